@@ -1,0 +1,15 @@
+/** Keys under which values are kept on the device, each holding the value's JSON text. */
+export const ASYNC_STORAGE_KEYS = {
+  APP_VERSION: 'appVersion',
+  language: 'language',
+  questions: 'questions',
+  showedStar: 'showedStar',
+  playerImg: 'playerImg',
+  playerName: 'playerName',
+  playerId: 'playerId',
+  FCMToken: 'FCMToken',
+  hasShownFeedback: 'hasShownFeedback',
+  playersNames: 'playersNames',
+} as const;
+
+export type StorageKey = (typeof ASYNC_STORAGE_KEYS)[keyof typeof ASYNC_STORAGE_KEYS];

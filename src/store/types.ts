@@ -1,0 +1,31 @@
+/** One word of the word bank, as the database holds it. Unknown fields are carried along. */
+export interface Question {
+  id: string | number;
+  /** The word's category: a mode title, also the hint that imposters may see. */
+  gameMode: string;
+  /** The word itself. */
+  en: string;
+  likes?: number;
+  dislikes?: number;
+  [field: string]: unknown;
+}
+
+/** One player of the current game. */
+export interface RoleEntry {
+  player: string;
+  isImposter: boolean;
+  /** Avatar number 1–12 of the avatar catalogue. */
+  avatar: number;
+}
+
+export interface GameSettings {
+  imposters: number;
+  withHint: boolean;
+  roundDurationMin: number;
+}
+
+export interface PermissionState {
+  granted: boolean;
+  /** The status that the last check or request reported, as the permission service names it. */
+  message: string;
+}
