@@ -1,8 +1,8 @@
 /**
  * The app's configuration record. Values come from settings (EXPO_PUBLIC_* variables, fixed
- * into the bundle when it is built) with defaults that point at the local database.
+ * into the bundle when it is built; each is read as process.env.EXPO_PUBLIC_NAME literally,
+ * which is what the bundler replaces) with defaults that point at the local database.
  */
-const env = process.env;
 
 /** The local stand-in database that `npm start` and the tests run. */
 export const LOCAL_DATABASE_URL = 'http://127.0.0.1:9000?ns=quorvane';
@@ -12,27 +12,27 @@ export const config = {
   request_interval: 3000000,
   schema: 'https',
   rtdb: {
-    base_url: env.EXPO_PUBLIC_DATABASE_URL || LOCAL_DATABASE_URL,
+    base_url: process.env.EXPO_PUBLIC_DATABASE_URL || LOCAL_DATABASE_URL,
     paths: { questions: '/questions' },
     /** How long the one download of the word bank may take before it counts as failed. */
-    download_timeout_ms: Number(env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS) || 8000,
+    download_timeout_ms: Number(process.env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS) || 8000,
   },
   api: {
     // The cloud-functions endpoint is not used yet; its key is a setting, never a literal here.
     base_url: '',
     headers: {
       'Content-Type': 'application/json',
-      'x-api-key': env.EXPO_PUBLIC_API_KEY ?? '',
+      'x-api-key': process.env.EXPO_PUBLIC_API_KEY ?? '',
     },
   },
   firebase: {
-    apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY || 'local-api-key',
-    projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'quorvane-local',
-    appId: env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:web:0000000000000000',
-    messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID || '000000000000',
-    measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID || '',
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'local-api-key',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'quorvane-local',
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:web:0000000000000000',
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID || '000000000000',
+    measurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID || '',
     /** Web push key; without it the web build has no push token. */
-    vapidKey: env.EXPO_PUBLIC_FIREBASE_VAPID_KEY || '',
+    vapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY || '',
   },
   language_options: ['en'],
   gameModes: [] as string[],
