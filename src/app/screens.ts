@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { routePlaceholder } from './RoutePlaceholder';
+import { Routes, type RouteName } from './routes';
+
+/**
+ * The screen drawn for each route, in the order the navigator registers them. A route whose
+ * screen is not built yet shows a placeholder that says so.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const SCREENS: Record<RouteName, ComponentType<any>> = {
+  [Routes.IntroScreen]: routePlaceholder(Routes.IntroScreen),
+  [Routes.ModesScreen]: routePlaceholder(Routes.ModesScreen),
+  [Routes.GameSettingsScreen]: routePlaceholder(Routes.GameSettingsScreen),
+  [Routes.AddPlayersScreen]: routePlaceholder(Routes.AddPlayersScreen),
+  [Routes.CardsScreen]: routePlaceholder(Routes.CardsScreen),
+  [Routes.GameScreen]: routePlaceholder(Routes.GameScreen),
+  [Routes.VotingScreen]: routePlaceholder(Routes.VotingScreen),
+  [Routes.RevealingScreen]: routePlaceholder(Routes.RevealingScreen),
+  [Routes.ResultsScreen]: routePlaceholder(Routes.ResultsScreen),
+};
