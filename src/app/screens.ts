@@ -7,7 +7,6 @@ import { Routes, type RouteName } from './routes';
  * The screen drawn for each route, in the order the navigator registers them. A route whose
  * screen is not built yet shows a placeholder that says so.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   [Routes.IntroScreen]: routePlaceholder(Routes.IntroScreen),
   [Routes.ModesScreen]: routePlaceholder(Routes.ModesScreen),

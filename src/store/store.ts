@@ -19,8 +19,7 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     preloadedState,
     // The store accepts any value, and the word bank is large: the development-only checks for
     // serialisable and unmutated state would walk all of it on every action.
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
 }
 

@@ -1,2 +1,9 @@
-export { changeLanguage, getDeviceLanguage, i18n, initiateLanguage, languages_options, translate } from './language';
+export {
+  changeLanguage,
+  getDeviceLanguage,
+  i18n,
+  initiateLanguage,
+  languages_options,
+  translate,
+} from './language';
 export { en } from './en';

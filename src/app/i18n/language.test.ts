@@ -10,13 +10,16 @@ describe('translation facility', () => {
     ['fr_FR', 'fr'],
     ['de', 'de'],
     [null, 'en'],
-  ])('device locale %p sets the language %p and still shows English texts', async (locale, code) => {
-    deviceLocale.mockReturnValue(locale);
-    await initiateLanguage();
-    expect(i18n.language).toBe(code);
-    expect(translate('next')).toBe('Next');
-    expect(translate('camera_required')).toBe('Camera Permission Required');
-  });
+  ])(
+    'device locale %p sets the language %p and still shows English texts',
+    async (locale, code) => {
+      deviceLocale.mockReturnValue(locale);
+      await initiateLanguage();
+      expect(i18n.language).toBe(code);
+      expect(translate('next')).toBe('Next');
+      expect(translate('camera_required')).toBe('Camera Permission Required');
+    },
+  );
 
   test('a text that is no key shows unchanged', () => {
     expect(translate('Create Game')).toBe('Create Game');

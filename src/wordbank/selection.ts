@@ -1,0 +1,75 @@
+import type { Question } from '../store/types';
+
+/** A uniformly distributed number in [0, 1). */
+export type RandomSource = () => number;
+
+export interface DrawResult {
+  question: Question;
+  category: string;
+}
+
+export interface SelectionDependencies {
+  getQuestions: () => Question[];
+  /** Downloads the word bank into the store; never fails outward. */
+  download: () => Promise<void>;
+  random?: RandomSource;
+}
+
+/**
+ * A word's weight in the draw: each like adds 0.05, each dislike takes 0.2 to 0.5 (the more,
+ * the larger the share of dislikes), and the floor of 0.05 keeps every word drawable.
+ */
+export function wordWeight(word: Pick<Question, 'likes' | 'dislikes'>): number {
+  const likes = Number(word.likes) || 0;
+  const dislikes = Number(word.dislikes) || 0;
+  const votes = likes + dislikes;
+  const dislikeShare = votes === 0 ? 0 : dislikes / Math.max(1, votes);
+  return Math.max(0.05, 1 + 0.05 * likes - (0.2 + 0.3 * dislikeShare) * dislikes);
+}
+
+/** One word, drawn with probability proportional to its weight. */
+export function weightedRandomPick(
+  words: Question[],
+  random: RandomSource = Math.random,
+): Question {
+  if (words.length === 0) throw new Error('No elements to pick from');
+  const weights = words.map(wordWeight);
+  const total = weights.reduce((sum, weight) => sum + weight, 0);
+  let x = random() * total;
+  for (let i = 0; i < words.length; i++) {
+    x -= weights[i];
+    if (x <= 0) return words[i];
+  }
+  // Only rounding can walk past the end.
+  return words[words.length - 1];
+}
+
+export function createWordSelection({
+  getQuestions,
+  download,
+  random = Math.random,
+}: SelectionDependencies) {
+  /** Draws the secret word among the words of the chosen modes. */
+  async function pickOneQuestion(modes: readonly string[]): Promise<DrawResult> {
+    if (!modes || modes.length === 0) throw new Error('Invalid game mode');
+    if (getQuestions().length === 0) await download();
+    const chosen = new Set(modes);
+    const eligible = getQuestions().filter((question) => chosen.has(question.gameMode));
+    const question = weightedRandomPick(eligible, random);
+    return { question, category: question.gameMode };
+  }
+
+  /**
+   * The draw, one animation frame after the call: the caller's busy state is drawn before the
+   * draw takes the thread.
+   */
+  function createGameDeferred(modes: readonly string[]): Promise<DrawResult> {
+    return new Promise((resolve, reject) => {
+      requestAnimationFrame(() => {
+        pickOneQuestion(modes).then(resolve, reject);
+      });
+    });
+  }
+
+  return { pickOneQuestion, createGameDeferred };
+}
