@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
+
+import { store, setPlayersNames } from '../store';
+import { initRTDBListeners, removeRTDBListeners } from '../wordbank';
+import { initiateLanguage } from './i18n';
+import { eventListeners, handleAppStateChange, initialLaunch, rehydrateState } from './startup';
+
+jest.mock('../wordbank', () => ({
+  initRTDBListeners: jest.fn(async () => undefined),
+  removeRTDBListeners: jest.fn(async () => undefined),
+}));
+jest.mock('./i18n', () => ({ initiateLanguage: jest.fn(async () => undefined) }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store.dispatch(setPlayersNames([]));
+  jest.clearAllMocks();
+});
+
+describe('initialLaunch', () => {
+  test('sets up the language, then restores persisted values, then downloads the word bank', async () => {
+    await initialLaunch();
+    // The storage mock records every read; compare the global order of all the calls.
+    const reads = (AsyncStorage.getItem as jest.Mock).mock;
+    const steps = [
+      ...(initiateLanguage as jest.Mock).mock.invocationCallOrder.map((at) => [at, 'language']),
+      ...reads.invocationCallOrder.map((at, i) => [at, `read ${reads.calls[i][0]}`]),
+      ...(initRTDBListeners as jest.Mock).mock.invocationCallOrder.map((at) => [at, 'download']),
+    ] as [number, string][];
+    expect(steps.sort(([a], [b]) => a - b).map(([, step]) => step)).toEqual([
+      'language',
+      'read hasShownFeedback',
+      'read FCMToken',
+      'read playersNames',
+      'download',
+    ]);
+  });
+});
+
+describe('rehydrateState', () => {
+  test.each([
+    ['a roster of one name', ['Ann'], ['Ann']],
+    ['a roster of two names', ['Ann', 'Bob'], ['Ann', 'Bob']],
+    ['an empty list', [], []],
+    ['a value that is not a list', { 0: 'Ann' }, []],
+    [
+      'a list with elements that are not names',
+      ['Ann', 7, null, '', { n: 1 }, 'Bob'],
+      ['Ann', 'Bob'],
+    ],
+    ['a list of nothing but non-names', [1, 2, 3], []],
+  ])('%s', async (_, stored, expected) => {
+    await AsyncStorage.setItem('playersNames', JSON.stringify(stored));
+    await rehydrateState();
+    expect(store.getState().content.playersNames).toEqual(expected);
+  });
+
+  test('a persisted push token and feedback flag reach the store; garbage counts as absent', async () => {
+    await AsyncStorage.setItem('FCMToken', JSON.stringify('token-123'));
+    await AsyncStorage.setItem('hasShownFeedback', 'not json');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await rehydrateState();
+    expect(store.getState().app.FCMToken).toBe('token-123');
+    expect(store.getState().app.hasShownFeedback).toBe(false);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('Error while getting hasShownFeedback'),
+    );
+    log.mockRestore();
+  });
+
+  test('a key-value store that throws leaves everything as it was', async () => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    for (let i = 0; i < 3; i++) getItem.mockRejectedValueOnce(new Error('disk gone'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await expect(rehydrateState()).resolves.toBeUndefined();
+      expect(store.getState().content.playersNames).toEqual([]);
+      expect(log).toHaveBeenCalledWith('AsyncStorage Error while getting playersNames: disk gone');
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe('app state changes', () => {
+  test.each([
+    [['background', 'inactive', 'active'], 1],
+    [['inactive', 'active'], 1],
+    [['background'], 0],
+    [['active', 'active'], 0],
+  ])('from active through %p writes "foreground STATE" %i time(s)', (states, times) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const cell = { current: 'active' as const } as {
+      current: import('react-native').AppStateStatus;
+    };
+    for (const state of states) handleAppStateChange(cell, state as 'active');
+    expect(log.mock.calls.filter(([line]) => line === 'foreground STATE')).toHaveLength(times);
+    expect(cell.current).toBe(states[states.length - 1]);
+    log.mockRestore();
+  });
+
+  test('the clean-up removes the subscription and cleans up the word bank', async () => {
+    const remove = jest.fn();
+    const add = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove } as never);
+    const { eventListenerCleanUp } = await eventListeners({ current: 'active' });
+    expect(add).toHaveBeenCalledWith('change', expect.any(Function));
+    eventListenerCleanUp();
+    expect(remove).toHaveBeenCalled();
+    expect(removeRTDBListeners).toHaveBeenCalled();
+    add.mockRestore();
+  });
+});

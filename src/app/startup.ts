@@ -1,0 +1,73 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import {
+  ASYNC_STORAGE_KEYS,
+  getItem,
+  setFCMToken,
+  setHasShownFeedback,
+  setPlayersNames,
+  store,
+} from '../store';
+import { initRTDBListeners, removeRTDBListeners } from '../wordbank';
+import { initiateLanguage } from './i18n';
+
+/** A mutable cell holding the last app state seen. */
+export interface AppStateCell {
+  current: AppStateStatus;
+}
+
+/** Present in the sense the start-up uses: not absent, false, 0, the empty text or null. */
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** Restores the roster, the push token and the feedback flag kept on the device. */
+export async function rehydrateState(): Promise<void> {
+  const hasShownFeedback = await getItem(ASYNC_STORAGE_KEYS.hasShownFeedback);
+  if (isPresent(hasShownFeedback)) store.dispatch(setHasShownFeedback(hasShownFeedback as boolean));
+
+  const token = await getItem(ASYNC_STORAGE_KEYS.FCMToken);
+  if (isPresent(token)) store.dispatch(setFCMToken(token as string));
+
+  try {
+    const names = await getItem(ASYNC_STORAGE_KEYS.playersNames);
+    if (Array.isArray(names) && names.length > 0) {
+      // Screens draw every name as text: anything else kept under the key would break them.
+      const roster = names.filter(
+        (name): name is string => typeof name === 'string' && name !== '',
+      );
+      if (roster.length > 0) store.dispatch(setPlayersNames(roster));
+    }
+  } catch {
+    // A roster that cannot be restored is simply not restored.
+  }
+}
+
+/** The start-up sequence, each step awaited before the next. */
+export async function initialLaunch(): Promise<void> {
+  await initiateLanguage();
+  await rehydrateState();
+  await initRTDBListeners();
+}
+
+export function handleAppStateChange(previous: AppStateCell, next: AppStateStatus): void {
+  if ((previous.current === 'inactive' || previous.current === 'background') && next === 'active') {
+    console.log('foreground STATE');
+  }
+  previous.current = next;
+}
+
+/** Follows the app's foreground and background changes until the returned clean-up runs. */
+export async function eventListeners(
+  previous: AppStateCell,
+): Promise<{ eventListenerCleanUp: () => void }> {
+  const subscription = AppState.addEventListener('change', (next) =>
+    handleAppStateChange(previous, next),
+  );
+  return {
+    eventListenerCleanUp: () => {
+      subscription.remove();
+      void removeRTDBListeners();
+    },
+  };
+}
