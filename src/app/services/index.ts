@@ -1,0 +1,14 @@
+export { crashlytics } from './crashlytics';
+export { analytics } from './analytics';
+export { messaging } from './messaging';
+export { review } from './review';
+export { triggerInAppReview } from './reviewPrompt';
+export { getFCMToken } from './pushToken';
+export { generateRandomId } from './randomId';
+export type {
+  AnalyticsHandle,
+  CrashlyticsHandle,
+  MessagingError,
+  MessagingHandle,
+  ReviewHandle,
+} from './types';

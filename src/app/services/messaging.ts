@@ -1,0 +1,36 @@
+import { getMessaging, getToken, isSupported } from 'firebase/messaging';
+
+import { config } from '../config';
+import { firebaseApp } from '../firebase/app';
+import { messagingError, type MessagingHandle } from './types';
+
+const supported: Promise<boolean> = config.firebase.vapidKey
+  ? isSupported().catch(() => false)
+  : Promise.resolve(false);
+
+/**
+ * Web push needs a push key (VAPID) and a browser with service workers and the Push API. Where
+ * either is missing the request fails at once with the SDK's own code, so the caller sees a
+ * failure rather than waiting for a token that will never come.
+ */
+export const messaging: MessagingHandle = {
+  async getToken() {
+    const vapidKey = config.firebase.vapidKey;
+    if (!vapidKey) {
+      throw messagingError('messaging/unsupported-browser', 'No web push key is configured.');
+    }
+    if (!(await supported)) {
+      throw messagingError('messaging/unsupported-browser', 'This browser has no push messaging.');
+    }
+    // The SDK would otherwise raise the browser's prompt a second time, after the permission
+    // step has already had its answer.
+    if (Notification.permission !== 'granted') {
+      const code =
+        Notification.permission === 'denied'
+          ? 'messaging/permission-blocked'
+          : 'messaging/permission-default';
+      throw messagingError(code, 'Notifications are not allowed in this browser.');
+    }
+    return getToken(getMessaging(firebaseApp), { vapidKey });
+  },
+};
