@@ -1,0 +1,47 @@
+import { canContinue, continueTitle, withNameAdded, withoutPosition } from './roster';
+
+const names = (count: number) => Array.from({ length: count }, (_, i) => `P${i + 1}`);
+
+describe('withNameAdded', () => {
+  it.each([
+    { typed: '  Ann  ', added: 'Ann' },
+    { typed: 'Mary Jane', added: 'Mary Jane' },
+    { typed: '\tLi Wei \n', added: 'Li Wei' },
+    { typed: 'Zoë 🎉', added: 'Zoë 🎉' },
+    { typed: 'مريم', added: 'مريم' },
+  ])('adds "$typed" as "$added" at the end', ({ typed, added }) => {
+    expect(withNameAdded(['Bob'], typed)).toEqual(['Bob', added]);
+  });
+
+  it.each(['', '   ', '\t\n'])('refuses the blank name %j', (typed) => {
+    expect(withNameAdded(['Bob'], typed)).toBeNull();
+  });
+
+  it('adds up to the twelfth name and refuses a thirteenth', () => {
+    expect(withNameAdded(names(11), 'Last')).toHaveLength(12);
+    expect(withNameAdded(names(12), 'Extra')).toBeNull();
+  });
+
+  it('adds a name that is already there as a second entry', () => {
+    expect(withNameAdded(['Ann', 'Bob'], 'Ann')).toEqual(['Ann', 'Bob', 'Ann']);
+  });
+});
+
+describe('withoutPosition', () => {
+  it('removes only the entry at that position when names repeat', () => {
+    expect(withoutPosition(['Ann', 'Bob', 'Ann'], 2)).toEqual(['Ann', 'Bob']);
+    expect(withoutPosition(['Ann', 'Bob', 'Ann'], 0)).toEqual(['Bob', 'Ann']);
+  });
+});
+
+describe('the continue button', () => {
+  it.each([
+    [0, false, 'Add at least 3 players'],
+    [2, false, 'Add at least 3 players'],
+    [3, true, 'Continue  |  3 Players'],
+    [12, true, 'Continue  |  12 Players'],
+  ])('with %i names: enabled %s, titled %j', (count, enabled, title) => {
+    expect(canContinue(names(count))).toBe(enabled);
+    expect(continueTitle(count)).toBe(title);
+  });
+});

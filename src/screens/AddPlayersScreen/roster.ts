@@ -1,0 +1,31 @@
+/** The most names a roster holds: one phone passed among more people stops being a party game. */
+export const MAX_PLAYERS = 12;
+/** The longest name the field takes; longer ones do not fit a card or a vote row. */
+export const MAX_NAME_LENGTH = 18;
+/** The fewest players a game can be played with. */
+export const MIN_PLAYERS = 3;
+
+/**
+ * The roster with the typed name added at the end, or null when nothing is to be added: the
+ * name is blank once trimmed, or the roster is full. Repeated names are allowed; two players
+ * may well share one.
+ */
+export function withNameAdded(roster: readonly string[], typed: string): string[] | null {
+  const name = typed.trim();
+  if (name.length === 0 || roster.length >= MAX_PLAYERS) return null;
+  return [...roster, name];
+}
+
+/** The roster without the entry at `position`; other entries with the same name stay. */
+export function withoutPosition(roster: readonly string[], position: number): string[] {
+  return roster.filter((_, at) => at !== position);
+}
+
+export function canContinue(roster: readonly string[]): boolean {
+  return roster.length >= MIN_PLAYERS;
+}
+
+/** The continue button's title for a roster of `count` names. */
+export function continueTitle(count: number): string {
+  return count >= MIN_PLAYERS ? `Continue  |  ${count} Players` : 'Add at least 3 players';
+}
