@@ -1,0 +1,55 @@
+import type { RoleEntry } from '../../store';
+import { imposterPositions, outcomeTexts, playersWin } from './outcome';
+
+/** Twelve players with the imposters at the given positions. */
+function rolesWith(...imposters: number[]): RoleEntry[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    player: `P${i}`,
+    isImposter: imposters.includes(i),
+    avatar: i + 1,
+  }));
+}
+
+describe('playersWin', () => {
+  it.each([
+    // [imposter positions, votes, players win]
+    [[4, 1], [1, 4], true],
+    [[1, 4], [4, 1], true],
+    [[10, 2], [2, 10], true],
+    [[2, 10], [10, 2], true],
+    [[3], [3], true],
+    [[3], [5], false],
+    [[1, 4], [1], false], // too few
+    [[1], [1, 4], false], // too many
+    [[1, 4], [1, 1], false],
+    [[1, 4], [4, 4], false],
+    [[1, 10], [1, 2], false],
+    [[], [], true],
+    [[], [0], false],
+    [[0, 1, 11], [11, 0, 1], true],
+  ])('imposters %p, votes %p → %p', (imposters, votes, win) => {
+    expect(playersWin(rolesWith(...imposters), votes)).toBe(win);
+  });
+
+  it('leaves the votes as they were', () => {
+    const votes = [10, 2];
+    playersWin(rolesWith(2, 10), votes);
+    expect(votes).toEqual([10, 2]);
+  });
+
+  it('lists imposters in roles order', () => {
+    expect(imposterPositions(rolesWith(10, 2, 7))).toEqual([2, 7, 10]);
+  });
+});
+
+describe('outcomeTexts', () => {
+  it.each([
+    [true, 1, 'Players Win!', 'You Found the Imposter(s)!'],
+    [true, 3, 'Players Win!', 'You Found the Imposter(s)!'],
+    [false, 2, 'Imposters Win!', 'They Got Away Undetected'],
+    [false, 1, 'Imposter Wins!', 'Got Away Undetected'],
+    [false, 0, 'Imposter Wins!', 'Got Away Undetected'],
+  ])('win %p with %p imposters', (win, count, title, subtitle) => {
+    expect(outcomeTexts(win, count)).toEqual({ title, subtitle });
+  });
+});
