@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Settings come from the environment so that no project secret lives in the repository:
+ * - GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST: paths to the Firebase project's Android and
+ *   iOS service files (needed for native builds only).
+ * - EXPO_PUBLIC_*: read by the app itself (see src/app/config.ts and the README).
+ */
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Quorvane',
+  slug: 'quorvane',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'quorvane',
+  ios: {
+    bundleIdentifier: env.IOS_BUNDLE_IDENTIFIER || 'com.quorvane.app',
+    supportsTablet: true,
+    ...(env.GOOGLE_SERVICE_INFO_PLIST ? { googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST } : {}),
+  },
+  android: {
+    package: env.ANDROID_PACKAGE || 'com.quorvane.app',
+    ...(env.GOOGLE_SERVICES_JSON ? { googleServicesFile: env.GOOGLE_SERVICES_JSON } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Quorvane',
+    themeColor: '#0A8F2A',
+  },
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    ['./plugins/withRootComponentName', { name: 'Quorvane' }],
+  ],
+  extra: {},
+};
+
+export default config;

@@ -1,0 +1,8 @@
+/** Browser tests: the exported web app in headless Chromium, against the local database. */
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  testTimeout: 120000,
+  maxWorkers: 1,
+};
