@@ -1,0 +1,3 @@
+export * from './permissions';
+export { PERMISSION_STATUS } from './types';
+export type { PermissionStatus } from './types';
