@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getDatabase } from 'firebase/database';
+
+import { startDatabaseServer } from '../../tools/db/server';
+import { makeStore, setQuestions } from '../store';
+import { createWordBankRepository } from './repository';
+
+type Server = Awaited<ReturnType<typeof startDatabaseServer>>;
+
+const WORDS = [
+  { id: 'food-pizza', gameMode: 'Food', en: 'Pizza', likes: 0, dislikes: 0 },
+  { id: 'animals-cat', gameMode: 'Animals', en: 'Cat', likes: 2, dislikes: 0 },
+  { id: 'food-taco', gameMode: 'Food', en: 'Taco' },
+];
+
+let server: Server;
+const apps: FirebaseApp[] = [];
+
+function client(timeoutMs = 3000) {
+  const app = initializeApp(
+    { projectId: 'quorvane-test', apiKey: 'test', databaseURL: server.databaseURL },
+    `client-${apps.length}`,
+  );
+  apps.push(app);
+  const store = makeStore();
+  const repository = createWordBankRepository({
+    database: getDatabase(app),
+    store,
+    downloadTimeoutMs: timeoutMs,
+  });
+  return { store, ...repository };
+}
+
+beforeAll(async () => {
+  server = await startDatabaseServer({ port: 0 });
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server.setSilent(false);
+  server.setData('/', { questions: WORDS });
+});
+
+afterAll(async () => {
+  await Promise.all(apps.map((app) => deleteApp(app)));
+  await server.close();
+});
+
+function consoleLines() {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  // Both spies record into one list, so the lines keep the order in which they were written.
+  const lines: string[] = [];
+  const record = (...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  };
+  log.mockImplementation(record);
+  error.mockImplementation(record);
+  return {
+    lines: () => lines,
+    restore: () => {
+      log.mockRestore();
+      error.mockRestore();
+    },
+  };
+}
+
+describe('the word bank download', () => {
+  test('puts the list in the store and its JSON under "questions"', async () => {
+    const repo = client();
+    const output = consoleLines();
+    await repo.initRTDBListeners();
+    output.restore();
+    expect(repo.store.getState().content.questions).toEqual(WORDS);
+    expect(JSON.parse((await AsyncStorage.getItem('questions'))!)).toEqual(WORDS);
+    expect(output.lines()).toContain('✅ Data loaded (no persistent listeners to reduce costs).');
+  });
+
+  test('a malformed node becomes a list of valid words, with what was dropped counted', async () => {
+    server.setData('/questions', {
+      0: WORDS[0],
+      3: { id: 'x', en: 'No mode' },
+      7: 'not a record',
+      12: WORDS[1],
+    });
+    const repo = client();
+    const output = consoleLines();
+    await repo.initRTDBListeners();
+    output.restore();
+    expect(repo.store.getState().content.questions).toEqual([WORDS[0], WORDS[1]]);
+    expect(output.lines()).toContain(
+      '⚠️ Word bank download: left out 2 entries that are not valid words.',
+    );
+  });
+
+  test('a silent database counts as failed after the bounded wait; store and cache stay', async () => {
+    await AsyncStorage.setItem('questions', 'not json');
+    server.setSilent(true);
+    const repo = client(300);
+    repo.store.dispatch(setQuestions([WORDS[2]]));
+    const output = consoleLines();
+    await repo.initRTDBListeners();
+    output.restore();
+    expect(repo.store.getState().content.questions).toEqual([WORDS[2]]);
+    expect(await AsyncStorage.getItem('questions')).toBe('not json');
+    expect(output.lines().some((line) => line.startsWith('🔥 Error initializing RTDB listeners:'))).toBe(
+      true,
+    );
+  });
+
+  test('a failed download with an empty store falls back to the copy cached on the device', async () => {
+    await AsyncStorage.setItem('questions', JSON.stringify([WORDS[1], { broken: true }]));
+    server.setSilent(true);
+    const repo = client(300);
+    const output = consoleLines();
+    await repo.initRTDBListeners();
+    output.restore();
+    expect(repo.store.getState().content.questions).toEqual([WORDS[1]]);
+    expect(output.lines()).toContain('📦 Using the word bank cached on this device (1 words).');
+  });
+
+  test('a refused connection behaves like a silent one', async () => {
+    const refused = initializeApp(
+      { projectId: 'quorvane-test', apiKey: 'test', databaseURL: 'http://127.0.0.1:1?ns=quorvane' },
+      'refused',
+    );
+    apps.push(refused);
+    const store = makeStore();
+    const repo = createWordBankRepository({
+      database: getDatabase(refused),
+      store,
+      downloadTimeoutMs: 300,
+    });
+    const output = consoleLines();
+    await expect(repo.initRTDBListeners()).resolves.toBeUndefined();
+    output.restore();
+    expect(store.getState().content.questions).toEqual([]);
+  });
+});
+
+describe('likes and dislikes', () => {
+  test('an unknown id logs "index" null and "❌ Question not found" and changes nothing', async () => {
+    const repo = client();
+    const output = consoleLines();
+    await repo.likeQuestion('no-such-word');
+    output.restore();
+    expect(output.lines()).toEqual(['index null', '❌ Question not found']);
+    expect(server.getData('/questions')).toEqual(WORDS);
+  });
+
+  test('a word without counters gets likes 1 and dislikes 1', async () => {
+    const repo = client();
+    const output = consoleLines();
+    await repo.likeQuestion('food-taco');
+    await repo.dislikeQuestion('food-taco');
+    output.restore();
+    expect(server.getData('/questions/2')).toMatchObject({ likes: 1, dislikes: 1 });
+    expect(output.lines()).toEqual([
+      'index 2',
+      'index 2',
+      '✅ Question liked',
+      'index 2',
+      '✅ Question disliked',
+    ]);
+  });
+
+  test('when two words share an id, the one with the first key is counted', async () => {
+    server.setData('/questions', [
+      WORDS[0],
+      { ...WORDS[1], id: 'twin' },
+      { ...WORDS[2], id: 'twin' },
+    ]);
+    const repo = client();
+    const output = consoleLines();
+    expect(await repo.findItemIndexById('/questions', 'twin')).toBe('1');
+    await repo.likeQuestion('twin');
+    output.restore();
+    expect(server.getData('/questions/1/likes')).toBe(3);
+    expect(server.getData('/questions/2/likes') ?? null).toBeNull();
+  });
+
+  test('likes sent at the same time from five clients are each counted once or reported failed', async () => {
+    const repos = Array.from({ length: 5 }, () => client());
+    const output = consoleLines();
+    await Promise.all(repos.map((repo) => repo.likeQuestion('animals-cat')));
+    output.restore();
+    const liked = output.lines().filter((line) => line === '✅ Question liked').length;
+    const failed = output.lines().filter((line) => line.startsWith('❌ Failed to like question:')).length;
+    expect(liked + failed).toBe(5);
+    expect(server.getData('/questions/1/likes')).toBe(2 + liked);
+    expect(liked).toBeGreaterThan(0);
+  });
+});
