@@ -1,9 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withNativeServices } = require('./src/app/services/nativeConfig');
+
 /**
  * Settings come from the environment so that no project secret lives in the repository:
  * - GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST: paths to the Firebase project's Android and
  *   iOS service files (needed for native builds only).
+ * - APS_ENVIRONMENT: "development" for iOS builds signed with a development profile.
  * - EXPO_PUBLIC_*: read by the app itself (see src/app/config.ts and the README).
  */
 const env = process.env;
@@ -38,4 +42,6 @@ const config: ExpoConfig = {
   extra: {},
 };
 
-export default config;
+export default withNativeServices(config, {
+  apsEnvironment: env.APS_ENVIRONMENT === 'development' ? 'development' : 'production',
+}) as ExpoConfig;
