@@ -23,7 +23,11 @@ describe('Text', () => {
     render(
       <>
         <Text>plain</Text>
-        <Text style={{ color: '#123456', fontSize: 20 }} numberOfLines={1} maxFontSizeMultiplier={3}>
+        <Text
+          style={{ color: '#123456', fontSize: 20 }}
+          numberOfLines={1}
+          maxFontSizeMultiplier={3}
+        >
           styled
         </Text>
       </>,

@@ -18,7 +18,11 @@ export function Text({ t, style, children, ...rest }: TextProps) {
   // Subscribes to language changes so a looked-up text is redrawn in the new language.
   useTranslation();
   return (
-    <NativeText {...rest} maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={[styles.text, style]}>
+    <NativeText
+      {...rest}
+      maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+      style={[styles.text, style]}
+    >
       {t ? translate(t) : children}
     </NativeText>
   );

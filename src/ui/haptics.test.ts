@@ -2,8 +2,11 @@ import * as ExpoHaptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
 import { createHaptics, FALLBACK_VIBRATION_MS, type HapticEngine } from './createHaptics';
+// Both platform files are loaded side by side on purpose; the linter resolves both names to one.
+/* eslint-disable import/no-duplicates */
 import { haptics as androidHaptics } from './haptics.android';
 import { haptics } from './haptics';
+/* eslint-enable import/no-duplicates */
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -38,12 +41,15 @@ describe('haptic requests', () => {
         throw new Error('module missing');
       },
     ],
-  ])('an engine that %s falls back to a short vibration, and nothing reaches the caller', async (_case, failing) => {
-    const fallible = createHaptics(engine(failing as () => Promise<void>));
-    for (const strength of strengths) expect(() => fallible[strength]()).not.toThrow();
-    await flush();
-    expect(vibrate.mock.calls).toEqual(strengths.map((s) => [FALLBACK_VIBRATION_MS[s]]));
-  });
+  ])(
+    'an engine that %s falls back to a short vibration, and nothing reaches the caller',
+    async (_case, failing) => {
+      const fallible = createHaptics(engine(failing as () => Promise<void>));
+      for (const strength of strengths) expect(() => fallible[strength]()).not.toThrow();
+      await flush();
+      expect(vibrate.mock.calls).toEqual(strengths.map((s) => [FALLBACK_VIBRATION_MS[s]]));
+    },
+  );
 
   test('a plain vibration lasts as asked, and a device that cannot vibrate stays silent', () => {
     haptics.vibrate(50);
@@ -58,10 +64,13 @@ describe('haptic requests', () => {
     ['light', ExpoHaptics.ImpactFeedbackStyle.Light, ExpoHaptics.AndroidHaptics.Keyboard_Tap],
     ['medium', ExpoHaptics.ImpactFeedbackStyle.Medium, ExpoHaptics.AndroidHaptics.Virtual_Key],
     ['heavy', ExpoHaptics.ImpactFeedbackStyle.Heavy, ExpoHaptics.AndroidHaptics.Long_Press],
-  ] as const)('%s maps to the impact style %p, and on Android to the %p feedback', (strength, style, android) => {
-    haptics[strength]();
-    androidHaptics[strength]();
-    expect(ExpoHaptics.impactAsync).toHaveBeenCalledWith(style);
-    expect(ExpoHaptics.performAndroidHapticsAsync).toHaveBeenCalledWith(android);
-  });
+  ] as const)(
+    '%s maps to the impact style %p, and on Android to the %p feedback',
+    (strength, style, android) => {
+      haptics[strength]();
+      androidHaptics[strength]();
+      expect(ExpoHaptics.impactAsync).toHaveBeenCalledWith(style);
+      expect(ExpoHaptics.performAndroidHapticsAsync).toHaveBeenCalledWith(android);
+    },
+  );
 });

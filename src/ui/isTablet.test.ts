@@ -1,7 +1,10 @@
 import { Dimensions, Platform } from 'react-native';
 
+// Both platform files are loaded side by side on purpose; the linter resolves both names to one.
+/* eslint-disable import/no-duplicates */
 import { isTablet as isTabletNative } from './isTablet';
 import { isTablet as isTabletWeb } from './isTablet.web';
+/* eslint-enable import/no-duplicates */
 
 function sized(width: number, height: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
@@ -23,7 +26,7 @@ describe('tablet check on the phone platforms', () => {
 
   test('an iPad counts as a tablet even in a narrow split view', () => {
     sized(320, 1024);
-    jest.spyOn(Platform, 'isPad', 'get').mockReturnValue(true);
+    jest.spyOn(Platform as { isPad: boolean }, 'isPad', 'get').mockReturnValue(true);
     expect(isTabletNative()).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+// A fresh module registry is reached through require() only.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { makeScaler } from './scale';
 
 const phone = makeScaler({ width: 375, height: 667, isTablet: false });
@@ -13,10 +15,13 @@ describe('scaling from the 400 × 812 reference window', () => {
     ['vNormalize', 220, 181, 260],
     ['normalize', 0, 0, 0],
     ['vNormalize', 0, 0, 0],
-  ] as const)('%s(%p) is %p on a 375 × 667 phone and %p on an 800 × 960 tablet', (fn, size, onPhone, onTablet) => {
-    expect(phone[fn](size)).toBe(onPhone);
-    expect(tablet[fn](size)).toBe(onTablet);
-  });
+  ] as const)(
+    '%s(%p) is %p on a 375 × 667 phone and %p on an 800 × 960 tablet',
+    (fn, size, onPhone, onTablet) => {
+      expect(phone[fn](size)).toBe(onPhone);
+      expect(tablet[fn](size)).toBe(onTablet);
+    },
+  );
 
   test('the factors: 0.9375 wide on the phone, 1.4 (70 % of 800 ÷ 400) on the tablet', () => {
     expect(phone.widthFactor).toBe(0.9375);
@@ -34,10 +39,13 @@ describe('scaling from the 400 × 812 reference window', () => {
     [5, 3],
     [-5, -2],
     [-1, 0],
-  ])('on a 200-wide window (factor 0.5) a half rounds up: normalize(%p) is %p', (size, expected) => {
-    const result = makeScaler({ width: 200, height: 812, isTablet: false }).normalize(size);
-    expect(Object.is(result, expected)).toBe(true);
-  });
+  ])(
+    'on a 200-wide window (factor 0.5) a half rounds up: normalize(%p) is %p',
+    (size, expected) => {
+      const result = makeScaler({ width: 200, height: 812, isTablet: false }).normalize(size);
+      expect(Object.is(result, expected)).toBe(true);
+    },
+  );
 
   test.each([
     [2.5, 3],

@@ -1,3 +1,5 @@
+// A fresh module registry is reached through require() only.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { renderHook } from '@testing-library/react-native';
 import * as ExpoFont from 'expo-font';
 
@@ -10,7 +12,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: je
 describe('themes', () => {
   test('registration: "light" and "dark" themes, the breakpoints, and the device appearance deciding', () => {
     jest.isolateModules(() => {
-      const { StyleSheet } = require('react-native-unistyles') as typeof import('react-native-unistyles');
+      const { StyleSheet } =
+        require('react-native-unistyles') as typeof import('react-native-unistyles');
       const configure = jest.spyOn(StyleSheet, 'configure');
       require('./register');
       expect(configure).toHaveBeenCalledTimes(1);
@@ -39,7 +42,11 @@ describe('useAppFonts', () => {
   test.each([
     ['still loading', [false, null], false],
     ['loaded', [true, null], true],
-    ['failed: text falls back to the system font rather than waiting', [false, new Error('404')], true],
+    [
+      'failed: text falls back to the system font rather than waiting',
+      [false, new Error('404')],
+      true,
+    ],
   ])('%s', (_case, state, ready) => {
     jest.mocked(ExpoFont.useFonts).mockReturnValue(state as [boolean, Error | null]);
     expect(renderHook(() => useAppFonts()).result.current).toBe(ready);

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { GradientImageBackground } from './GradientImageBackground';
+import { lightTheme } from './theme/themes';
+import { Text } from './Text';
+
+const first = { uri: 'first.png' };
+const second = { uri: 'second.png' };
+
+function backdrop(props: Partial<Parameters<typeof GradientImageBackground>[0]> = {}) {
+  return (
+    <GradientImageBackground imageURL={first} {...props}>
+      <Text>content</Text>
+    </GradientImageBackground>
+  );
+}
+
+const picture = () => screen.getByTestId('background-image');
+const shadowHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('background-bottom-shadow').props.style).height;
+
+describe('GradientImageBackground', () => {
+  test.each(['loadEnd', 'error'])(
+    'shows only the gradient and a transparent picture until the picture reports %s',
+    (report) => {
+      render(backdrop({ showBottomShadow: true }));
+      const gradient = screen.UNSAFE_getAllByType(LinearGradient)[0];
+      expect(gradient.props.colors).toEqual([
+        lightTheme.colors.primary,
+        lightTheme.colors.secondary,
+        lightTheme.colors.dark,
+      ]);
+      expect(picture()).toHaveStyle({ opacity: 0 });
+      expect(screen.queryByText('content')).toBeNull();
+      expect(screen.queryByTestId('background-bottom-shadow')).toBeNull();
+
+      fireEvent(picture(), report);
+      expect(picture()).toHaveStyle({ opacity: 1 });
+      expect(screen.getByText('content')).toBeOnTheScreen();
+      expect(screen.getByTestId('background-bottom-shadow')).toBeOnTheScreen();
+    },
+  );
+
+  test('a new picture later keeps the content on screen; no shadow unless asked for', () => {
+    render(backdrop());
+    fireEvent(picture(), 'loadEnd');
+    screen.rerender(backdrop({ imageURL: second }));
+    expect(picture().props.source).toBe(second);
+    expect(picture()).toHaveStyle({ opacity: 1 });
+    expect(screen.getByText('content')).toBeOnTheScreen();
+    expect(screen.queryByTestId('background-bottom-shadow')).toBeNull();
+  });
+
+  test.each([
+    [1.5, 1],
+    [0.6, 0.6],
+    [-0.2, 0],
+  ])('a shadow ratio of %p gives a shadow %p of the window height', (ratio, share) => {
+    render(backdrop({ showBottomShadow: true, bottomShadowHeightRatio: ratio }));
+    fireEvent(picture(), 'loadEnd');
+    expect(shadowHeight()).toBeCloseTo(share * Dimensions.get('window').height, 6);
+  });
+});

@@ -1,0 +1,83 @@
+import './theme/register';
+
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet as NativeStyleSheet,
+  type StyleProp,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useUnistyles } from 'react-native-unistyles';
+
+import { FILL } from './fill';
+
+export type GradientImageBackgroundProps = {
+  imageURL: ImageSourcePropType;
+  containerStyle?: StyleProp<ViewStyle>;
+  showBottomShadow?: boolean;
+  /** The shadow's height as a share of the window height, clamped to 0…1. */
+  bottomShadowHeightRatio?: number;
+  children?: ReactNode;
+};
+
+const SHADOW_COLORS = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.75)', 'rgba(0,0,0,1)'] as const;
+
+function clampRatio(ratio: number): number {
+  return Math.min(1, Math.max(0, ratio));
+}
+
+/**
+ * The full-screen backdrop. The screen's content waits for the picture, so a screen never
+ * shows its controls over a half-drawn background; a picture that fails still lets it through,
+ * over the bare gradient.
+ */
+export function GradientImageBackground({
+  imageURL,
+  containerStyle,
+  showBottomShadow = false,
+  bottomShadowHeightRatio = 0.6,
+  children,
+}: GradientImageBackgroundProps) {
+  const { theme } = useUnistyles();
+  const { height: windowHeight } = useWindowDimensions();
+  // Set once and never cleared: screens swap the picture per player and must not blink.
+  const [ready, setReady] = useState(false);
+  const markReady = () => setReady(true);
+
+  return (
+    <View style={[layout.container, containerStyle]}>
+      {/* Third-party views get plain styles: the style facility only reaches the core views. */}
+      <LinearGradient
+        colors={[theme.colors.primary, theme.colors.secondary, theme.colors.dark]}
+        style={layout.fill}
+      />
+      <Image
+        source={imageURL}
+        resizeMode="cover"
+        style={[layout.fill, { opacity: ready ? 1 : 0 }]}
+        onLoadEnd={markReady}
+        // Some platforms report a failure without a load end; either one ends the wait.
+        onError={markReady}
+        testID="background-image"
+      />
+      {ready && showBottomShadow ? (
+        <LinearGradient
+          colors={SHADOW_COLORS}
+          style={[layout.shadow, { height: clampRatio(bottomShadowHeightRatio) * windowHeight }]}
+          testID="background-bottom-shadow"
+        />
+      ) : null}
+      {ready ? children : null}
+    </View>
+  );
+}
+
+const layout = NativeStyleSheet.create({
+  container: { flex: 1 },
+  fill: { ...FILL, width: '100%', height: '100%' },
+  shadow: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+});
