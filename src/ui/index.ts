@@ -1,0 +1,22 @@
+export { breakpoints } from './theme/breakpoints';
+export { darkTheme, lightTheme, type AppTheme } from './theme/themes';
+export { makeScaler, normalize, vNormalize, type Scaler, type ScalerInput } from './scale';
+export { isTablet } from './isTablet';
+export { FONT_FAMILIES, FONT_FILES, useAppFonts } from './fonts';
+export { haptics, type Haptics } from './haptics';
+export { Text, type TextProps } from './Text';
+export { ImageButton, type ImageButtonProps } from './ImageButton';
+export { Icon, ICON_TYPE, IMAGE_ICONS, SVG_ICONS, type IconProps, type SvgIconProps } from './Icon';
+export {
+  GradientImageBackground,
+  type GradientImageBackgroundProps,
+} from './GradientImageBackground';
+export { useInsets } from './useInsets';
+export { Modal, type ModalProps } from './Modal';
+export {
+  CANCEL_COLORS,
+  CONFIRM_COLORS,
+  ConfirmModal,
+  type ConfirmModalButton,
+  type ConfirmModalProps,
+} from './ConfirmModal';
