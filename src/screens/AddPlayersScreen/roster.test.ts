@@ -4,12 +4,12 @@ const names = (count: number) => Array.from({ length: count }, (_, i) => `P${i +
 
 describe('withNameAdded', () => {
   it.each([
-    { typed: '  Ann  ', added: 'Ann' },
-    { typed: 'Mary Jane', added: 'Mary Jane' },
-    { typed: '\tLi Wei \n', added: 'Li Wei' },
-    { typed: 'Zoë 🎉', added: 'Zoë 🎉' },
-    { typed: 'مريم', added: 'مريم' },
-  ])('adds "$typed" as "$added" at the end', ({ typed, added }) => {
+    ['  Ann  ', 'Ann'],
+    ['Mary Jane', 'Mary Jane'],
+    ['\tLi Wei \n', 'Li Wei'],
+    ['Zoë 🎉', 'Zoë 🎉'],
+    ['مريم', 'مريم'],
+  ])('adds %j as %j at the end', (typed, added) => {
     expect(withNameAdded(['Bob'], typed)).toEqual(['Bob', added]);
   });
 

@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, View, type TextInput } from 'react-native';
+import { useStore } from 'react-redux';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { IMAGES } from '../../assets/images';
+import { Routes, type ScreenProps } from '../../app/routes';
+import {
+  ASYNC_STORAGE_KEYS,
+  setItem,
+  setPlayersNames,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+} from '../../store';
+import {
+  GradientImageBackground,
+  Icon,
+  ImageButton,
+  Text,
+  haptics,
+  normalize,
+  useInsets,
+  vNormalize,
+} from '../../ui';
+import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
+import { NameInputRow } from './NameInputRow';
+import { NameRow } from './NameRow';
+import { canContinue, continueTitle, withNameAdded, withoutPosition } from './roster';
+
+// Presses work on the roster as it is at that moment, not as last drawn.
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** Room under the list's last row, so it scrolls clear of the floating button. */
+const LIST_FOOTER_HEIGHT = 200;
+
+export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersScreen'>) {
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const roster = useAppSelector((state) => state.content.playersNames) ?? [];
+  const insets = useInsets();
+  const [typed, setTyped] = useState('');
+  const field = useRef<TextInput>(null);
+  const refocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // One press of "Continue" leaves the screen once; it is armed again when the screen returns.
+  const leaving = useRef(false);
+  const fromCreateGame = route.params?.fromCreateGame === true;
+
+  useEffect(() => navigation.addListener('focus', () => (leaving.current = false)), [navigation]);
+  useEffect(() => () => clearTimeout(refocus.current), []);
+
+  const storeRoster = (names: string[]) => {
+    dispatch(setPlayersNames(names));
+    void setItem(ASYNC_STORAGE_KEYS.playersNames, names);
+  };
+
+  const currentRoster = () => appStore.getState().content.playersNames ?? [];
+
+  const addPlayer = () => {
+    const next = withNameAdded(currentRoster(), typed);
+    if (next === null) return;
+    haptics.light();
+    storeRoster(next);
+    setTyped('');
+    // Submitting from the keyboard blurs the field; take the focus back once that has happened.
+    clearTimeout(refocus.current);
+    refocus.current = setTimeout(() => field.current?.focus(), 0);
+  };
+
+  const removePlayer = (position: number) => {
+    haptics.light();
+    storeRoster(withoutPosition(currentRoster(), position));
+  };
+
+  const handleContinue = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    storeRoster(currentRoster());
+    if (fromCreateGame) navigation.navigate(Routes.GameSettingsScreen);
+    else navigation.goBack();
+  };
+
+  return (
+    <GradientImageBackground
+      imageURL={IMAGES.newBack}
+      showBottomShadow
+      bottomShadowHeightRatio={0.3}
+      containerStyle={{ paddingTop: insets.top + vNormalize(10) }}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>Add Players</Text>
+        <Icon
+          name="close"
+          color="#fff"
+          size={28}
+          accessibilityLabel="Close"
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+      <KeyboardAvoidingView
+        behavior={KEYBOARD_BEHAVIOR}
+        keyboardVerticalOffset={30}
+        style={styles.body}
+      >
+        <FlatList
+          data={roster}
+          keyExtractor={(name, position) => `${position}:${name}`}
+          renderItem={({ item, index }) => (
+            <NameRow name={item} onRemove={() => removePlayer(index)} />
+          )}
+          ListFooterComponent={
+            <>
+              <NameInputRow
+                ref={field}
+                value={typed}
+                onChangeText={setTyped}
+                onAdd={addPlayer}
+                onPressRow={() => field.current?.focus()}
+              />
+              <View style={styles.footer} />
+            </>
+          }
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+        />
+      </KeyboardAvoidingView>
+      <View style={[styles.bar, { bottom: insets.bottom }]} pointerEvents="box-none">
+        <ImageButton
+          title={continueTitle(roster.length)}
+          disabled={!canContinue(roster)}
+          onPress={handleContinue}
+          containerStyle={styles.button}
+        />
+      </View>
+    </GradientImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: normalize(20),
+    paddingBottom: vNormalize(14),
+  },
+  title: {
+    color: '#fff',
+    fontSize: normalize(28),
+    fontWeight: '800',
+  },
+  body: {
+    flex: 1,
+  },
+  list: {
+    paddingHorizontal: normalize(20),
+    paddingTop: vNormalize(6),
+  },
+  footer: {
+    height: LIST_FOOTER_HEIGHT,
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  button: {
+    width: 300,
+  },
+});

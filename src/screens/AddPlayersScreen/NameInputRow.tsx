@@ -1,0 +1,86 @@
+import { forwardRef } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Icon, normalize, vNormalize } from '../../ui';
+import { MAX_NAME_LENGTH } from './roster';
+
+export interface NameInputRowProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onAdd: () => void;
+  onPressRow: () => void;
+}
+
+/** The field for the next name, with its add button; a press on the row focuses the field. */
+export const NameInputRow = forwardRef<TextInput, NameInputRowProps>(function NameInputRow(
+  { value, onChangeText, onAdd, onPressRow },
+  ref,
+) {
+  return (
+    <Pressable
+      onPress={onPressRow}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onAdd}
+        placeholder="Enter player name"
+        placeholderTextColor="rgba(255, 255, 255, 0.55)"
+        maxLength={MAX_NAME_LENGTH}
+        autoCapitalize="words"
+        autoCorrect={false}
+        returnKeyType="done"
+        accessibilityLabel="Player name"
+        style={styles.field}
+      />
+      <Pressable
+        onPress={onAdd}
+        accessibilityRole="button"
+        accessibilityLabel="Add player"
+        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+      >
+        {/* A plain glyph: an add that is refused gives no haptic at all. */}
+        <View pointerEvents="none">
+          <Icon name="add" color="#120F19" size={normalize(28)} />
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalize(12),
+    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    borderColor: 'rgba(255, 255, 255, 0.35)',
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingVertical: vNormalize(8),
+    paddingLeft: normalize(22),
+    paddingRight: normalize(8),
+  },
+  pressed: {
+    opacity: 0.9,
+  },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    color: '#fff',
+    fontSize: normalize(22),
+    fontWeight: '700',
+    paddingVertical: vNormalize(8),
+  },
+  add: {
+    width: normalize(48),
+    height: normalize(48),
+    borderRadius: normalize(24),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

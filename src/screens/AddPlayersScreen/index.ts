@@ -1,0 +1,1 @@
+export { AddPlayersScreen } from './AddPlayersScreen';

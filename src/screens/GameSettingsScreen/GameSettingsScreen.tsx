@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { IMAGES } from '../../assets/images';
+import { Routes, type ScreenProps } from '../../app/routes';
+import {
+  INITIAL_GAME_SETTINGS,
+  setGameSettings,
+  setRoles,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+} from '../../store';
+import {
+  GradientImageBackground,
+  Icon,
+  ImageButton,
+  Text,
+  normalize,
+  useInsets,
+  vNormalize,
+} from '../../ui';
+import { MIN_PLAYERS } from '../AddPlayersScreen/roster';
+import { assignRoles } from './assignRoles';
+import { DurationCard } from './DurationCard';
+import { ImpostersCard } from './ImpostersCard';
+import { effectiveImposters, imposterCap } from './imposterCap';
+import { ToggleCard } from './ToggleCard';
+
+// "Continue" deals from the roster as it is at that moment, not as last drawn.
+const useAppStore = useStore.withTypes<AppStore>();
+
+export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScreen'>) {
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const playerCount = useAppSelector((state) => state.content.playersNames?.length ?? 0);
+  const insets = useInsets();
+
+  // The choices start from the stored settings once, when the screen opens; only "Continue"
+  // stores them.
+  const [imposters, setImposters] = useState(() => {
+    const settings = appStore.getState().content.settings;
+    return settings?.imposters ?? INITIAL_GAME_SETTINGS.imposters;
+  });
+  const [withHint, setWithHint] = useState(
+    () => appStore.getState().content.settings?.withHint ?? INITIAL_GAME_SETTINGS.withHint,
+  );
+  const [minutes, setMinutes] = useState(
+    () =>
+      appStore.getState().content.settings?.roundDurationMin ??
+      INITIAL_GAME_SETTINGS.roundDurationMin,
+  );
+
+  // One press of "Continue" deals once; it is armed again whenever the screen comes back.
+  const leaving = useRef(false);
+  useEffect(() => navigation.addListener('focus', () => (leaving.current = false)), [navigation]);
+
+  const handleContinue = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    const roster = appStore.getState().content.playersNames ?? [];
+    if (roster.length < MIN_PLAYERS) {
+      navigation.navigate(Routes.AddPlayersScreen, { fromCreateGame: true });
+      return;
+    }
+    const dealt = effectiveImposters(imposters, roster.length);
+    dispatch(setGameSettings({ imposters: dealt, withHint, roundDurationMin: minutes }));
+    dispatch(setRoles(assignRoles(roster, dealt)));
+    navigation.reset({ index: 0, routes: [{ name: Routes.CardsScreen }] });
+  };
+
+  return (
+    <GradientImageBackground
+      imageURL={IMAGES.newBack}
+      showBottomShadow
+      bottomShadowHeightRatio={0.3}
+      containerStyle={{ paddingTop: insets.top + vNormalize(10) }}
+    >
+      <View style={styles.header}>
+        <Icon
+          name="arrow-back"
+          color="#fff"
+          size={normalize(36)}
+          accessibilityLabel="Back to modes"
+          onPress={() => navigation.reset({ index: 0, routes: [{ name: Routes.ModesScreen }] })}
+        />
+        <Text style={styles.title}>Game Settings</Text>
+        <Icon
+          name="people"
+          color="#fff"
+          size={normalize(32)}
+          accessibilityLabel="Players"
+          onPress={() => navigation.navigate(Routes.AddPlayersScreen)}
+        />
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <ImpostersCard value={imposters} onChange={setImposters} max={imposterCap(playerCount)} />
+        <ToggleCard
+          title="Hints for Imposters"
+          subtitle="Should imposters get a hint about the secret word?"
+          value={withHint}
+          onChange={setWithHint}
+        />
+        <DurationCard minutes={minutes} onChange={setMinutes} />
+        <View style={styles.continue}>
+          <ImageButton title="Continue" onPress={handleContinue} containerStyle={styles.button} />
+        </View>
+      </ScrollView>
+    </GradientImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: normalize(16),
+    paddingBottom: vNormalize(4),
+  },
+  title: {
+    color: '#fff',
+    fontSize: normalize(28),
+    fontWeight: '800',
+  },
+  content: {
+    paddingBottom: vNormalize(70),
+  },
+  continue: {
+    alignItems: 'center',
+    marginTop: vNormalize(16),
+  },
+  button: {
+    width: 320,
+  },
+});

@@ -1,0 +1,111 @@
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { IMAGES } from '../../assets/images';
+import { haptics, normalize, vNormalize } from '../../ui';
+
+export interface ModeTileProps {
+  title: string;
+  description: string;
+  icon: ImageSourcePropType;
+  selected: boolean;
+  onPress: () => void;
+  /** Narrower than usual where two usual tiles would not fit side by side. */
+  width?: number;
+}
+
+/** One mode of the grid: its picture, its name and line, and whether it is chosen. */
+export function ModeTile({
+  title,
+  description,
+  icon,
+  selected,
+  onPress,
+  width = TILE_WIDTH,
+}: ModeTileProps) {
+  const press = () => {
+    haptics.medium();
+    onPress();
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
+    >
+      <ImageBackground source={IMAGES.tile} resizeMode="stretch" style={styles.face}>
+        <Image source={icon} resizeMode="contain" style={styles.icon} />
+        <Image
+          source={selected ? IMAGES.checked : IMAGES.empty}
+          resizeMode="contain"
+          style={styles.mark}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={styles.description} numberOfLines={3}>
+            {description}
+          </Text>
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+export const TILE_WIDTH = normalize(180);
+
+const styles = StyleSheet.create((theme) => ({
+  tile: {
+    aspectRatio: 0.85,
+    overflow: 'hidden',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  face: {
+    flex: 1,
+  },
+  icon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: normalize(90),
+    height: vNormalize(90),
+  },
+  mark: {
+    position: 'absolute',
+    top: normalize(16),
+    right: normalize(16),
+    width: normalize(36),
+    height: vNormalize(36),
+  },
+  texts: {
+    position: 'absolute',
+    left: normalize(14),
+    right: normalize(12),
+    bottom: normalize(14),
+  },
+  title: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: 'bold',
+    fontSize: normalize(20),
+  },
+  description: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.regular,
+    fontSize: normalize(14),
+    marginTop: normalize(2),
+  },
+}));

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, LayoutAnimation, StyleSheet } from 'react-native';
+
+import { Routes } from '../../app/routes';
+import type { Question } from '../../store';
+import { haptics } from '../../ui/haptics';
+import { normalize } from '../../ui/scale';
+import { createGameDeferred, GAME_MODES } from '../../wordbank';
+import { MODE_CATALOGUE } from './modeCatalogue';
+import { renderSetupFlow } from './testing/renderSetupFlow';
+
+// TEMP-ASSETS
+jest.mock(
+  '../../assets/images',
+  () => ({
+    IMAGES: new Proxy({}, { get: (_, key) => ({ uri: `image:${String(key)}` }) }),
+    MODE_ICONS: Array.from({ length: 15 }, (_, i) => ({ uri: `mode:${i}` })),
+  }),
+  { virtual: true },
+);
+// END-TEMP-ASSETS
+jest.mock('../../wordbank', () => ({
+  ...jest.requireActual('../../wordbank/gameModes'),
+  createGameDeferred: jest.fn(),
+}));
+jest.mock('../../ui/haptics', () => ({
+  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
+}));
+
+const draw = createGameDeferred as jest.MockedFunction<typeof createGameDeferred>;
+const word: Question = { id: 7, gameMode: 'Animals', en: 'Otter', likes: 2, dislikes: 0 };
+const names = (count: number) => Array.from({ length: count }, (_, i) => `P${i + 1}`);
+
+const tile = (title: string) => screen.getByRole('checkbox', { name: title });
+const createButton = () => screen.getByRole('button', { name: 'Create Game' });
+
+let timing: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  timing = jest.spyOn(Animated, 'timing');
+  draw.mockResolvedValue({ question: word, category: word.gameMode });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  timing.mockRestore();
+});
+
+/** Where every slide of the "Create Game" bar went, in order. */
+const slides = () =>
+  timing.mock.calls.map(([, config]) => ({
+    toValue: config.toValue,
+    duration: config.duration,
+    useNativeDriver: config.useNativeDriver,
+  }));
+
+describe('the mode catalogue', () => {
+  it('holds the fifteen modes in order, each with the icon of its own position', () => {
+    expect(MODE_CATALOGUE.map((mode) => [mode.key, mode.title, mode.description])).toEqual(
+      GAME_MODES.map((mode) => [mode.title, mode.title, mode.description]),
+    );
+    expect(MODE_CATALOGUE).toHaveLength(15);
+    expect(MODE_CATALOGUE[1].description).toBe(
+      'From pets to wild creatures — who doesn’t love animals?',
+    );
+    const icons = MODE_CATALOGUE.map((mode) => mode.icon);
+    expect(icons.every((icon) => icon !== undefined)).toBe(true);
+    expect(new Set(icons).size).toBe(15);
+  });
+});
+
+describe('choosing modes', () => {
+  it('slides the bar in with the first mode, keeps it while others stay, slides it out with the last', async () => {
+    const { store } = await renderSetupFlow();
+    const layout = jest.spyOn(LayoutAnimation, 'configureNext');
+    expect(slides()).toEqual([]);
+
+    fireEvent.press(tile('Food'));
+    expect(slides()).toEqual([{ toValue: 0, duration: 300, useNativeDriver: true }]);
+    expect(tile('Food')).toBeChecked();
+
+    fireEvent.press(tile('Places'));
+    fireEvent.press(tile('Animals'));
+    fireEvent.press(tile('Food'));
+    expect(store.getState().content.selectedGameModes).toEqual(['Places', 'Animals']);
+    expect(slides()).toHaveLength(1);
+
+    fireEvent.press(tile('Places'));
+    fireEvent.press(tile('Animals'));
+    expect(store.getState().content.selectedGameModes).toEqual([]);
+    expect(slides()).toEqual([
+      { toValue: 0, duration: 300, useNativeDriver: true },
+      { toValue: 300, duration: 300, useNativeDriver: true },
+    ]);
+
+    expect(layout).toHaveBeenCalledTimes(6);
+    expect(layout).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
+    expect(haptics.medium).toHaveBeenCalledTimes(6);
+    layout.mockRestore();
+  });
+
+  it('slides the bar in at once when the screen opens with modes already chosen', async () => {
+    await renderSetupFlow({ content: { selectedGameModes: ['Food'] } });
+    expect(slides()).toEqual([{ toValue: 0, duration: 300, useNativeDriver: true }]);
+    expect(tile('Food')).toBeChecked();
+    expect(tile('Animals')).not.toBeChecked();
+  });
+
+  it('opens the roster without parameters from the people icon', async () => {
+    const flow = await renderSetupFlow();
+    fireEvent.press(screen.getByRole('button', { name: 'Players' }));
+    await flow.settle();
+    expect(flow.stackNow()).toEqual([
+      { name: Routes.ModesScreen },
+      { name: Routes.AddPlayersScreen },
+    ]);
+    expect(screen.getByText('Add Players')).toBeTruthy();
+  });
+});
+
+describe('"Create Game"', () => {
+  it.each([
+    { count: 0, next: Routes.AddPlayersScreen, params: { fromCreateGame: true } },
+    { count: 1, next: Routes.AddPlayersScreen, params: { fromCreateGame: true } },
+    { count: 2, next: Routes.AddPlayersScreen, params: { fromCreateGame: true } },
+    { count: 3, next: Routes.GameSettingsScreen, params: undefined },
+  ])(
+    'with $count names opens $next with the word already stored',
+    async ({ count, next, params }) => {
+      const flow = await renderSetupFlow({
+        content: { playersNames: names(count), selectedGameModes: ['Animals', 'Food'] },
+      });
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+      fireEvent.press(createButton());
+      await flow.settle();
+
+      expect(draw).toHaveBeenCalledWith(['Animals', 'Food']);
+      expect(log).toHaveBeenCalledWith('res', { question: word, category: 'Animals' });
+      // The first change of the stack already finds the word and its category in the store.
+      expect(flow.changes).toHaveLength(1);
+      const [{ state, content }] = flow.changes;
+      expect(state.routes.map((route) => route.name)).toEqual([Routes.ModesScreen, next]);
+      expect(state.routes[1].params).toEqual(params);
+      expect(content.inGameQuestion).toEqual(word);
+      expect(content.inGameHint).toBe('Animals');
+      log.mockRestore();
+    },
+  );
+
+  it('leaves the screen as it was when the draw fails, with an "error" line', async () => {
+    const failure = new Error('No elements to pick from');
+    draw.mockRejectedValue(failure);
+    const flow = await renderSetupFlow({
+      content: { playersNames: names(4), selectedGameModes: ['Food'] },
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    fireEvent.press(createButton());
+    await flow.settle();
+
+    expect(log).toHaveBeenCalledWith('error', failure);
+    expect(flow.changes).toEqual([]);
+    expect(flow.store.getState().content.inGameQuestion).toBeNull();
+    expect(flow.store.getState().content.inGameHint).toBeNull();
+    expect(flow.store.getState().content.selectedGameModes).toEqual(['Food']);
+    expect(createButton()).toBeEnabled();
+    expect(screen.getByText('Create Game')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it('ignores a second press while the first is drawn, and draws from the selection pressed with', async () => {
+    let finish: () => void = () => {};
+    draw.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          finish = () => resolve({ question: word, category: word.gameMode });
+        }),
+    );
+    const flow = await renderSetupFlow({
+      content: { playersNames: names(5), selectedGameModes: ['Food'] },
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    // Both presses land before the spinner is drawn.
+    act(() => {
+      fireEvent.press(createButton());
+      fireEvent.press(createButton());
+    });
+    expect(createButton()).toBeDisabled();
+    expect(createButton()).toBeBusy();
+    fireEvent.press(createButton());
+    // The tiles stay live while the word is drawn; the draw keeps the selection it started with.
+    fireEvent.press(tile('Animals'));
+
+    await act(async () => finish());
+    await flow.settle();
+
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(draw).toHaveBeenCalledWith(['Food']);
+    expect(flow.stackNow()).toEqual([
+      { name: Routes.ModesScreen },
+      { name: Routes.GameSettingsScreen },
+    ]);
+    log.mockRestore();
+  });
+
+  it('does nothing with no mode chosen', async () => {
+    const flow = await renderSetupFlow({ content: { playersNames: names(5) } });
+    fireEvent.press(createButton());
+    await flow.settle();
+    expect(draw).not.toHaveBeenCalled();
+    expect(flow.changes).toEqual([]);
+  });
+});
+
+describe('the tablet rule', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
+
+  it.each([
+    { width: 767, title: 32, subtitle: 16 },
+    { width: 768, title: 38, subtitle: 18 },
+  ])(
+    'a window $width wide draws the title at $title and the subtitle at $subtitle',
+    async ({ width, title, subtitle }) => {
+      const window = { ...original, width, height: 1024 };
+      act(() => Dimensions.set({ window, screen: window }));
+      await renderSetupFlow();
+      const fontSize = (text: string) =>
+        StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+      expect(fontSize('Select Modes')).toBe(normalize(title));
+      expect(
+        fontSize('Select multiple modes to mix and match and create the perfect game for you.'),
+      ).toBe(normalize(subtitle));
+    },
+  );
+});

@@ -1,0 +1,200 @@
+import { useCallback, useRef, useState } from 'react';
+import { Animated, FlatList, LayoutAnimation, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { IMAGES } from '../../assets/images';
+import { Routes, type ScreenProps } from '../../app/routes';
+import {
+  addSelectedGameMode,
+  removeSelectedGameMode,
+  setInGameHint,
+  setInGameQuestion,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+} from '../../store';
+import {
+  GradientImageBackground,
+  Icon,
+  ImageButton,
+  Text,
+  normalize,
+  useInsets,
+  vNormalize,
+} from '../../ui';
+import { createGameDeferred } from '../../wordbank';
+import { MODE_CATALOGUE, type ModeEntry } from './modeCatalogue';
+import { ModeTile, TILE_WIDTH } from './ModeTile';
+import { useCreateBarSlide } from './useCreateBarSlide';
+import { MIN_PLAYERS } from '../AddPlayersScreen/roster';
+
+// Presses read the selection and roster as they are at that moment, not as last drawn.
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** Windows at least this wide get the larger texts and a margin round the grid. */
+export const TABLET_MIN_WIDTH = 768;
+
+const TILE_GAP = normalize(10);
+const TABLET_GRID_MARGIN = normalize(20);
+
+/** Two tiles side by side with the gap between them, never wider than the grid. */
+function tileWidthFor(gridWidth: number): number {
+  return Math.min(TILE_WIDTH, Math.floor((gridWidth - TILE_GAP) / 2));
+}
+
+export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const selection = useAppSelector((state) => state.content.selectedGameModes);
+  const insets = useInsets();
+  const windowWidth = useWindowDimensions().width;
+  const isTablet = windowWidth >= TABLET_MIN_WIDTH;
+  const tileWidth = tileWidthFor(windowWidth - (isTablet ? 2 * TABLET_GRID_MARGIN : 0));
+  const barOffset = useCreateBarSlide(selection.length > 0);
+  const [loading, setLoading] = useState(false);
+  // The spinner blocks presses only once it is drawn; this blocks the ones that come before.
+  const creating = useRef(false);
+
+  const toggleSelect = useCallback(
+    (title: string) => {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      const selected = appStore.getState().content.selectedGameModes.includes(title);
+      dispatch(selected ? removeSelectedGameMode(title) : addSelectedGameMode(title));
+    },
+    [appStore, dispatch],
+  );
+
+  const handleCreate = async () => {
+    const modes = appStore.getState().content.selectedGameModes;
+    if (modes.length === 0 || creating.current) return;
+    creating.current = true;
+    setLoading(true);
+    try {
+      const result = await createGameDeferred(modes);
+      console.log('res', result);
+      dispatch(setInGameQuestion(result.question));
+      dispatch(setInGameHint(result.category));
+      const roster = appStore.getState().content.playersNames ?? [];
+      if (roster.length < MIN_PLAYERS) {
+        navigation.navigate(Routes.AddPlayersScreen, { fromCreateGame: true });
+      } else {
+        navigation.navigate(Routes.GameSettingsScreen);
+      }
+    } catch (error) {
+      console.log('error', error);
+    } finally {
+      creating.current = false;
+      setLoading(false);
+    }
+  };
+
+  const renderTile = ({ item }: { item: ModeEntry }) => (
+    <ModeTile
+      title={item.title}
+      description={item.description}
+      icon={item.icon}
+      selected={selection.includes(item.key)}
+      onPress={() => toggleSelect(item.title)}
+      width={tileWidth}
+    />
+  );
+
+  return (
+    <GradientImageBackground
+      imageURL={IMAGES.newBack}
+      showBottomShadow
+      bottomShadowHeightRatio={0.3}
+      containerStyle={{ paddingTop: vNormalize(60) }}
+    >
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, isTablet && styles.titleTablet]}>Select Modes</Text>
+          <Icon
+            name="people"
+            color="#fff"
+            size={32}
+            accessibilityLabel="Players"
+            onPress={() => navigation.navigate(Routes.AddPlayersScreen)}
+          />
+        </View>
+        <Text style={[styles.subtitle, isTablet && styles.subtitleTablet]}>
+          Select multiple modes to mix and match and create the perfect game for you.
+        </Text>
+      </View>
+      <FlatList
+        data={MODE_CATALOGUE}
+        keyExtractor={(item) => item.key}
+        renderItem={renderTile}
+        extraData={[selection, tileWidth]}
+        numColumns={2}
+        columnWrapperStyle={styles.gridRow}
+        showsVerticalScrollIndicator={false}
+        style={isTablet && styles.gridTablet}
+        contentContainerStyle={styles.grid}
+      />
+      <Animated.View
+        style={[styles.bar, { bottom: insets.bottom, transform: [{ translateY: barOffset }] }]}
+      >
+        <ImageButton
+          title="Create Game"
+          isLoading={loading}
+          onPress={handleCreate}
+          containerStyle={styles.button}
+        />
+      </Animated.View>
+    </GradientImageBackground>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  header: {
+    paddingHorizontal: normalize(20),
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: 'bold',
+    fontSize: normalize(32),
+  },
+  titleTablet: {
+    fontSize: normalize(38),
+  },
+  subtitle: {
+    color: theme.colors.light,
+    fontSize: normalize(16),
+    lineHeight: normalize(22),
+    width: '90%',
+    marginTop: vNormalize(6),
+  },
+  subtitleTablet: {
+    fontSize: normalize(18),
+    lineHeight: normalize(24),
+  },
+  grid: {
+    paddingTop: vNormalize(18),
+    paddingBottom: vNormalize(140),
+    gap: TILE_GAP,
+  },
+  gridRow: {
+    justifyContent: 'center',
+    gap: TILE_GAP,
+  },
+  gridTablet: {
+    marginHorizontal: TABLET_GRID_MARGIN,
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  button: {
+    width: 300,
+  },
+}));

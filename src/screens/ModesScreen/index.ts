@@ -1,0 +1,3 @@
+export { ModesScreen } from './ModesScreen';
+export { ModeTile, type ModeTileProps } from './ModeTile';
+export { MODE_CATALOGUE, type ModeEntry } from './modeCatalogue';
