@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AddPlayersScreen } from '../screens/AddPlayersScreen';
+import { GameSettingsScreen } from '../screens/GameSettingsScreen';
+import { ModesScreen } from '../screens/ModesScreen';
 import { routePlaceholder } from './RoutePlaceholder';
 import { Routes, type RouteName } from './routes';
 
@@ -9,9 +12,9 @@ import { Routes, type RouteName } from './routes';
  */
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   [Routes.IntroScreen]: routePlaceholder(Routes.IntroScreen),
-  [Routes.ModesScreen]: routePlaceholder(Routes.ModesScreen),
-  [Routes.GameSettingsScreen]: routePlaceholder(Routes.GameSettingsScreen),
-  [Routes.AddPlayersScreen]: routePlaceholder(Routes.AddPlayersScreen),
+  [Routes.ModesScreen]: ModesScreen,
+  [Routes.GameSettingsScreen]: GameSettingsScreen,
+  [Routes.AddPlayersScreen]: AddPlayersScreen,
   [Routes.CardsScreen]: routePlaceholder(Routes.CardsScreen),
   [Routes.GameScreen]: routePlaceholder(Routes.GameScreen),
   [Routes.VotingScreen]: routePlaceholder(Routes.VotingScreen),
