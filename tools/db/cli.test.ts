@@ -1,0 +1,77 @@
+/**
+ * @jest-environment node
+ */
+// `npm run db` as a process: one address line, the word bank served, a clean stop on a signal.
+import { spawn, type ChildProcess } from 'node:child_process';
+import * as path from 'node:path';
+
+import { httpRequest } from '../httpRequest';
+import { FIXTURE_FILE, fixtureQuestions } from './__fixtures__';
+
+jest.setTimeout(30000);
+
+const ROOT = path.resolve(__dirname, '../..');
+const TSX = path.join(ROOT, 'node_modules/.bin/tsx');
+
+interface Running {
+  child: ChildProcess;
+  stdout: string;
+  stderr: string;
+  exited: Promise<number | null>;
+}
+
+function startCli(env: Record<string, string>): Running {
+  const child = spawn(TSX, ['tools/db/cli.ts'], { cwd: ROOT, env: { ...process.env, ...env } });
+  const running: Running = {
+    child,
+    stdout: '',
+    stderr: '',
+    exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))),
+  };
+  child.stdout!.on('data', (chunk: Buffer) => (running.stdout += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (running.stderr += chunk.toString()));
+  return running;
+}
+
+async function addressOf(running: Running): Promise<string> {
+  const deadline = Date.now() + 20000;
+  while (Date.now() < deadline) {
+    const match = running.stdout.match(/at (http:\/\/127\.0\.0\.1:\d+)\?ns=quorvane/);
+    if (match) return match[1];
+    if (running.child.exitCode !== null) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no address line; stdout: ${running.stdout} stderr: ${running.stderr}`);
+}
+
+describe('tools/db/cli.ts', () => {
+  const started: Running[] = [];
+  afterAll(() => {
+    for (const r of started) if (r.child.exitCode === null) r.child.kill('SIGKILL');
+  });
+
+  it('serves the word bank file, prints one address line, and stops on SIGTERM', async () => {
+    const running = startCli({ QUORVANE_DB_PORT: '0', QUORVANE_WORD_BANK_FILE: FIXTURE_FILE });
+    started.push(running);
+    const url = await addressOf(running);
+    expect(running.stdout.trim().split('\n')).toHaveLength(1);
+    expect(running.stdout).toMatch(/6 words from/);
+    const res = await httpRequest(`${url}/questions.json`);
+    expect(res.json()).toEqual(fixtureQuestions());
+    running.child.kill('SIGTERM');
+    expect(await running.exited).toBe(0);
+  });
+
+  it('says clearly that the word bank file is missing, starts empty, and stops on SIGINT', async () => {
+    const running = startCli({
+      QUORVANE_DB_PORT: '0',
+      QUORVANE_WORD_BANK_FILE: '/nonexistent/questions.json',
+    });
+    started.push(running);
+    const url = await addressOf(running);
+    expect(running.stderr).toMatch(/does not exist yet; starting with an empty database/);
+    expect((await httpRequest(`${url}/questions.json`)).json()).toBeNull();
+    running.child.kill('SIGINT');
+    expect(await running.exited).toBe(0);
+  });
+});
