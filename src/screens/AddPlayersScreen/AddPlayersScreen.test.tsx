@@ -6,16 +6,6 @@ import { Routes } from '../../app/routes';
 import { haptics } from '../../ui/haptics';
 import { renderSetupFlow, type SetupFlowOptions } from '../ModesScreen/testing/renderSetupFlow';
 
-// TEMP-ASSETS
-jest.mock(
-  '../../assets/images',
-  () => ({
-    IMAGES: new Proxy({}, { get: (_, key) => ({ uri: `image:${String(key)}` }) }),
-    MODE_ICONS: Array.from({ length: 15 }, (_, i) => ({ uri: `mode:${i}` })),
-  }),
-  { virtual: true },
-);
-// END-TEMP-ASSETS
 jest.mock('../../wordbank', () => ({
   ...jest.requireActual('../../wordbank/gameModes'),
   createGameDeferred: jest.fn(),

@@ -7,16 +7,6 @@ import { haptics } from '../../ui/haptics';
 import { renderSetupFlow } from '../ModesScreen/testing/renderSetupFlow';
 import { DISABLED_ICON_COLOR, ENABLED_ICON_COLOR } from './Counter';
 
-// TEMP-ASSETS
-jest.mock(
-  '../../assets/images',
-  () => ({
-    IMAGES: new Proxy({}, { get: (_, key) => ({ uri: `image:${String(key)}` }) }),
-    MODE_ICONS: Array.from({ length: 15 }, (_, i) => ({ uri: `mode:${i}` })),
-  }),
-  { virtual: true },
-);
-// END-TEMP-ASSETS
 jest.mock('../../wordbank', () => ({
   ...jest.requireActual('../../wordbank/gameModes'),
   createGameDeferred: jest.fn(),

@@ -9,16 +9,6 @@ import { createGameDeferred, GAME_MODES } from '../../wordbank';
 import { MODE_CATALOGUE } from './modeCatalogue';
 import { renderSetupFlow } from './testing/renderSetupFlow';
 
-// TEMP-ASSETS
-jest.mock(
-  '../../assets/images',
-  () => ({
-    IMAGES: new Proxy({}, { get: (_, key) => ({ uri: `image:${String(key)}` }) }),
-    MODE_ICONS: Array.from({ length: 15 }, (_, i) => ({ uri: `mode:${i}` })),
-  }),
-  { virtual: true },
-);
-// END-TEMP-ASSETS
 jest.mock('../../wordbank', () => ({
   ...jest.requireActual('../../wordbank/gameModes'),
   createGameDeferred: jest.fn(),

@@ -1,0 +1,306 @@
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  appState,
+  openApp,
+  screenshot,
+  startGame,
+  PHONE,
+  TABLET,
+  type GameHarness,
+} from './support/game';
+
+let game: GameHarness;
+
+beforeAll(async () => {
+  game = await startGame();
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+type Viewport = { width: number; height: number };
+
+/** Polls until the check holds, failing with the message after the timeout. */
+async function waitUntil(check: () => Promise<boolean>, message: string, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out: ${message}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** A fresh device with the roster already stored, as a later launch would find it. */
+async function newDevice(viewport: Viewport, storedNames?: string[]): Promise<Page> {
+  const page = await game.newPage(viewport);
+  if (storedNames) {
+    await page.addInitScript((names) => {
+      window.localStorage.setItem('playersNames', JSON.stringify(names));
+    }, storedNames);
+  }
+  return page;
+}
+
+/** Opens the app and pages through the introduction to the mode selection. */
+async function openModes(page: Page): Promise<void> {
+  await openApp(page, game.web.url);
+  const title = page.getByText('Select Modes', { exact: true });
+  const next = page.getByRole('button', { name: 'Next' });
+  await next.first().waitFor({ timeout: 20000 });
+  for (let press = 0; press < 12 && !(await title.isVisible()); press++) {
+    const width = page.viewportSize()!.width;
+    // The slide at rest is the one whose "Next" is on screen.
+    for (let slide = 0; slide < (await next.count()); slide++) {
+      const box = await next.nth(slide).boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= width) {
+        await next.nth(slide).click();
+        break;
+      }
+    }
+    await page.waitForTimeout(600);
+  }
+  await title.waitFor({ timeout: 5000 });
+}
+
+const tile = (page: Page, title: string) =>
+  page.getByRole('checkbox', { name: title, exact: true });
+const createGame = (page: Page) => page.getByRole('button', { name: 'Create Game' });
+const content = async (page: Page) => (await appState(page)).content;
+
+/** Whether the element lies wholly inside the window. */
+async function inView(locator: Locator, page: Page): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const { height } = page.viewportSize()!;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+/** Whether the element lies wholly below the window's bottom edge. */
+async function belowView(locator: Locator, page: Page): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.y >= page.viewportSize()!.height;
+}
+
+/** Records the top edge of the "Create Game" button on every frame, from now on. */
+async function startTrackingBar(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const samples: (number | null)[] = [];
+    (window as any).__barTops = samples;
+    const started = performance.now();
+    const sample = () => {
+      const bar = document.querySelector('[aria-label="Create Game"]');
+      samples.push(bar ? bar.getBoundingClientRect().top : null);
+      if (performance.now() - started < 1500) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+const trackedBarTops = async (page: Page): Promise<number[]> =>
+  (await page.evaluate(() => (window as any).__barTops as (number | null)[])).filter(
+    (top): top is number => top !== null,
+  );
+
+describe('choosing modes', () => {
+  test('the bar slides in with the first mode, stays while others remain and leaves with the last', async () => {
+    const page = await newDevice(PHONE);
+    await openModes(page);
+    expect(await belowView(createGame(page), page)).toBe(true);
+
+    await tile(page, 'Food').click();
+    await waitUntil(() => inView(createGame(page), page), 'the bar slides in');
+    expect(await tile(page, 'Food').getAttribute('aria-checked')).toBe('true');
+
+    await tile(page, 'Animals').click();
+    await tile(page, 'Food').click();
+    expect((await content(page)).selectedGameModes).toEqual(['Animals']);
+    expect(await tile(page, 'Food').getAttribute('aria-checked')).toBe('false');
+    expect(await inView(createGame(page), page)).toBe(true);
+    await screenshot(page, 'modes-phone');
+
+    await tile(page, 'Animals').click();
+    await waitUntil(() => belowView(createGame(page), page), 'the bar slides out');
+    expect((await content(page)).selectedGameModes).toEqual([]);
+  });
+
+  test.each([
+    { size: 'phone', viewport: PHONE },
+    { size: 'tablet', viewport: TABLET },
+  ])(
+    'the fifteenth tile stands alone and centred in the last row ($size)',
+    async ({ viewport }) => {
+      const page = await newDevice(viewport);
+      await openModes(page);
+      const boxes = [];
+      for (const title of [
+        'Fantasy & Creatures',
+        'Technology & Gadgets',
+        'Nature & Outdoors',
+        'Music & Entertainment',
+      ]) {
+        boxes.push((await tile(page, title).boundingBox())!);
+      }
+      const [left, right, lastLeft, last] = boxes;
+      // Rows of two, side by side, inside the window.
+      expect(Math.abs(left.y - right.y)).toBeLessThan(1);
+      expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+      expect(left.x).toBeGreaterThanOrEqual(0);
+      expect(right.x + right.width).toBeLessThanOrEqual(viewport.width);
+      // The fifteenth sits below the fourteenth, centred in the window.
+      expect(last.y).toBeGreaterThanOrEqual(lastLeft.y + lastLeft.height);
+      expect(Math.abs(last.x + last.width / 2 - viewport.width / 2)).toBeLessThan(2);
+
+      await tile(page, 'Places').click();
+      await tile(page, 'Movies & TV').click();
+      await waitUntil(() => inView(createGame(page), page), 'the bar slides in');
+      await screenshot(page, `modes-${viewport === PHONE ? 'phone' : 'tablet'}-selected`);
+      await tile(page, 'Music & Entertainment').scrollIntoViewIfNeeded();
+      await screenshot(page, `modes-${viewport === PHONE ? 'phone' : 'tablet'}-end`);
+    },
+  );
+});
+
+describe('creating a game', () => {
+  test('with no names stored, the roster comes first, then the settings', async () => {
+    const page = await newDevice(PHONE);
+    await openModes(page);
+    await tile(page, 'Food').click();
+    await createGame(page).click();
+    await page.getByText('Add Players', { exact: true }).waitFor();
+
+    const state = await content(page);
+    expect(state.inGameQuestion.gameMode).toBe('Food');
+    expect(state.inGameHint).toBe('Food');
+
+    const field = page.getByLabel('Player name');
+    const continueButton = page.getByRole('button', { name: /^(Continue|Add at least)/ });
+    expect(await continueButton.getAttribute('aria-label')).toBe('Add at least 3 players');
+    expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
+
+    // Trimmed, added from the keyboard, and the field keeps the focus for the next name.
+    await field.fill('  Ann  ');
+    await field.press('Enter');
+    await waitUntil(
+      () => field.evaluate((input) => input === document.activeElement),
+      'the field has the focus again',
+    );
+    expect(await field.inputValue()).toBe('');
+
+    // Only 18 characters go into the field.
+    await field.pressSequentially('Bartholomew-Maximus');
+    expect(await field.inputValue()).toBe('Bartholomew-Maximu');
+    await page.getByRole('button', { name: 'Add player' }).click();
+
+    // Repeats are two players; blank names are refused and stay in the field.
+    for (const name of ['Ann', 'Zoë 🎉', 'مريم']) {
+      await field.fill(name);
+      await field.press('Enter');
+    }
+    await field.fill('   ');
+    await field.press('Enter');
+    expect(await field.inputValue()).toBe('   ');
+    await field.fill('');
+
+    const roster = ['Ann', 'Bartholomew-Maximu', 'Ann', 'Zoë 🎉', 'مريم'];
+    expect((await content(page)).playersNames).toEqual(roster);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('playersNames')))!)).toEqual(
+      roster,
+    );
+    expect(await continueButton.getAttribute('aria-label')).toBe('Continue  |  5 Players');
+    await screenshot(page, 'roster-phone');
+
+    // The longest name stays inside its row, and so does its remove button.
+    const row = page.getByRole('button', { name: 'Remove Bartholomew-Maximu' });
+    const rowBox = (await row.boundingBox())!;
+    expect(rowBox.x + rowBox.width).toBeLessThanOrEqual(PHONE.width);
+
+    await continueButton.click();
+    await page.getByText('Game Settings', { exact: true }).waitFor();
+    await screenshot(page, 'settings-phone');
+  });
+
+  test.each([
+    { count: 1, names: ['Ann'] },
+    { count: 2, names: ['Ann', 'Bob'] },
+  ])('with $count stored names the roster comes first', async ({ names }) => {
+    const page = await newDevice(PHONE, names);
+    await openModes(page);
+    await tile(page, 'Animals').click();
+    await createGame(page).click();
+    await page.getByText('Add Players', { exact: true }).waitFor();
+    expect((await content(page)).playersNames).toEqual(names);
+    expect((await content(page)).inGameHint).toBe('Animals');
+  });
+
+  test('with three stored names the settings come straight away; the arrow goes back with the selection kept', async () => {
+    const page = await newDevice(PHONE, ['Ann', 'Bob', 'Cy']);
+    await openModes(page);
+    await tile(page, 'Places').click();
+    await tile(page, 'Animals').click();
+    await createGame(page).click();
+    await page.getByText('Game Settings', { exact: true }).waitFor();
+    expect(['Places', 'Animals']).toContain((await content(page)).inGameHint);
+
+    await startTrackingBar(page);
+    await page.getByRole('button', { name: 'Back to modes' }).click();
+    await page.getByText('Select Modes', { exact: true }).waitFor();
+    await waitUntil(() => inView(createGame(page), page), 'the bar slides in');
+    await page.waitForTimeout(400);
+    const tops = await trackedBarTops(page);
+    // First seen below its place, last seen in it: it slid in as the screen opened.
+    expect(tops[0]).toBeGreaterThan(tops[tops.length - 1] + 100);
+    expect(await tile(page, 'Places').getAttribute('aria-checked')).toBe('true');
+    expect(await tile(page, 'Animals').getAttribute('aria-checked')).toBe('true');
+    expect((await content(page)).selectedGameModes).toEqual(['Places', 'Animals']);
+  });
+
+  test('"Continue" on the settings deals the roles and opens the cards', async () => {
+    const names = ['Ann', 'Ann', 'Bob', 'Cy', 'Dee'];
+    const page = await newDevice(PHONE, names);
+    await openModes(page);
+    await tile(page, 'Food').click();
+    await createGame(page).click();
+    await page.getByText('Game Settings', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'More imposters' }).click();
+    await page.getByRole('radio', { name: 'Enabled' }).click();
+    await page.getByRole('button', { name: 'Longer round' }).click();
+    await page.getByRole('button', { name: 'Continue', exact: true }).dblclick();
+
+    await page
+      .getByTestId('secret-card')
+      .or(page.getByLabel('CardsScreen (not built yet)'))
+      .first()
+      .waitFor();
+    const state = await content(page);
+    expect(state.settings).toEqual({ imposters: 2, withHint: true, roundDurationMin: 3 });
+    expect(state.roles.map((role: { player: string }) => role.player)).toEqual(names);
+    expect(state.roles.filter((role: { isImposter: boolean }) => role.isImposter)).toHaveLength(2);
+    expect(await page.getByText('Game Settings', { exact: true }).count()).toBe(0);
+  });
+});
+
+describe('how the screens look', () => {
+  const longNames = ['Bartholomew-Maximu', 'WWWWWWWWWWWWWWWWWW', 'Zoë 🎉', 'مريم الحسيني', 'Ann'];
+
+  test.each([
+    { size: 'phone', viewport: PHONE },
+    { size: 'tablet', viewport: TABLET },
+  ])('roster and settings ($size)', async ({ size, viewport }) => {
+    const page = await newDevice(viewport, longNames);
+    await openModes(page);
+    await page.getByRole('button', { name: 'Players' }).click();
+    await page.getByText('Add Players', { exact: true }).waitFor();
+    await screenshot(page, `roster-${size}-long-names`);
+    for (const name of longNames) {
+      const box = (await page.getByRole('button', { name: `Remove ${name}` }).boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    }
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await tile(page, 'Food').click();
+    await createGame(page).click();
+    await page.getByText('Game Settings', { exact: true }).waitFor();
+    await screenshot(page, `settings-${size}`);
+  });
+});
