@@ -7,13 +7,6 @@ import { ImageButton } from './ImageButton';
 import { lightTheme } from './theme/themes';
 
 jest.mock('./haptics');
-jest.mock(
-  '../assets/images',
-  () => ({
-    IMAGES: { button: { uri: 'button.png' }, buttonDisabled: { uri: 'button_disabled.png' } },
-  }),
-  { virtual: true },
-);
 
 const face = () => screen.getByTestId('image-button-face').props.source;
 
