@@ -32,5 +32,6 @@ module.exports = {
     'react-native-gesture-handler/jestSetup',
     '<rootDir>/jest/setup.ts',
     'react-native-unistyles/mocks',
+    '<rootDir>/jest/registerThemes.ts',
   ],
 };
