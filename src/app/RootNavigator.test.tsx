@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { RootNavigator } from './RootNavigator';
+import { eventListeners, initialLaunch } from './startup';
+
+jest.mock('./startup', () => ({
+  initialLaunch: jest.fn(),
+  eventListeners: jest.fn(),
+}));
+jest.mock('../ui/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('../assets/images', () => ({ IMAGES: { newBack: 1, logo: 2 } }));
+jest.mock('./screens', () => {
+  const { Text: NativeText } = jest.requireActual('react-native');
+  const screen = (name: string) => () => <NativeText>{`route ${name}`}</NativeText>;
+  const names = [
+    'IntroScreen',
+    'ModesScreen',
+    'GameSettingsScreen',
+    'AddPlayersScreen',
+    'CardsScreen',
+    'GameScreen',
+    'VotingScreen',
+    'RevealingScreen',
+    'ResultsScreen',
+  ];
+  return { SCREENS: Object.fromEntries(names.map((name) => [name, screen(name)])) };
+});
+
+const cleanUp = jest.fn();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  (eventListeners as jest.Mock).mockResolvedValue({ eventListenerCleanUp: cleanUp });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('a start-up that finishes at once still keeps the splash for 200 ms, then opens the introduction', async () => {
+  (initialLaunch as jest.Mock).mockResolvedValue(undefined);
+  render(<RootNavigator />);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(eventListeners).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    jest.advanceTimersByTime(199);
+  });
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.getByText('route IntroScreen')).toBeTruthy();
+});
+
+test('the splash stays while the start-up runs, and leaving the root cleans up the listeners', async () => {
+  let finish: () => void = () => {};
+  (initialLaunch as jest.Mock).mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  const view = render(<RootNavigator />);
+  await act(async () => {
+    jest.advanceTimersByTime(10000);
+  });
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(eventListeners).not.toHaveBeenCalled();
+  await act(async () => {
+    finish();
+    await Promise.resolve();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  expect(screen.getByText('route IntroScreen')).toBeTruthy();
+  view.unmount();
+  expect(cleanUp).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useAppFonts } from '../ui/fonts';
+import { Routes, type RootStackParamList, type RouteName } from './routes';
+import { SCREENS } from './screens';
+import { SplashScreenPlaceholder } from './SplashScreenPlaceholder';
+import { eventListeners, initialLaunch, type AppStateCell } from './startup';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** How long the splash stays after the start-up has finished, so the switch does not flash. */
+export const SPLASH_SETTLE_MS = 200;
+
+const ROUTE_ORDER = Object.values(Routes) as RouteName[];
+
+export function RootNavigator() {
+  const [showSplash, setShowSplash] = useState(true);
+  const [launched, setLaunched] = useState(false);
+  const fontsReady = useAppFonts();
+  const previousAppState = useRef<AppStateCell>({ current: AppState.currentState }).current;
+
+  useEffect(() => {
+    let cleanUp: (() => void) | undefined;
+    let gone = false;
+    (async () => {
+      await initialLaunch();
+      if (gone) return;
+      setLaunched(true);
+      const { eventListenerCleanUp } = await eventListeners(previousAppState);
+      if (gone) eventListenerCleanUp();
+      else cleanUp = eventListenerCleanUp;
+    })();
+    return () => {
+      gone = true;
+      cleanUp?.();
+    };
+  }, [previousAppState]);
+
+  useEffect(() => {
+    if (!launched) return;
+    const timer = setTimeout(() => setShowSplash(false), SPLASH_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [launched]);
+
+  // No screen draws text before its fonts are in.
+  if (showSplash || !fontsReady) return <SplashScreenPlaceholder />;
+
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={Routes.IntroScreen} screenOptions={{ headerShown: false }}>
+        {ROUTE_ORDER.map((name) => (
+          <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

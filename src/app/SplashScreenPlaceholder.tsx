@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, ImageBackground, StyleSheet } from 'react-native';
+
+import { IMAGES } from '../assets/images';
+
+/** The splash shown while the app starts: backdrop, logo and spinner, fading in over a second. */
+export function SplashScreenPlaceholder() {
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 1000,
+      delay: 0,
+      useNativeDriver: true,
+    }).start();
+  }, [opacity]);
+
+  return (
+    <ImageBackground
+      source={IMAGES.newBack}
+      resizeMode="cover"
+      style={styles.screen}
+      testID="splash"
+      accessibilityLabel="Loading Quorvane"
+    >
+      <Animated.View style={[styles.group, { opacity }]}>
+        <Animated.Image source={IMAGES.logo} resizeMode="contain" style={styles.logo} />
+        <ActivityIndicator size="large" color="#FFFFFF" />
+      </Animated.View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A8F2A' },
+  group: { alignItems: 'center' },
+  logo: { width: 200, height: 200 },
+});

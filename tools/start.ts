@@ -1,0 +1,39 @@
+/**
+ * `npm start`: the local database seeded with the shipped word bank, and the web app built and
+ * served beside it on 127.0.0.1. Offline, asks nothing, stops everything on Ctrl-C.
+ */
+import { readFileSync } from 'node:fs';
+
+import { startDatabaseServer } from './db/server';
+import { exportWeb } from './web/exportWeb';
+import { serveStatic } from './web/staticServer';
+
+const DB_PORT = Number(process.env.QUORVANE_DB_PORT) || 9000;
+const WEB_PORT = Number(process.env.QUORVANE_WEB_PORT) || 8080;
+const DIST = 'dist';
+
+async function main() {
+  const questions = JSON.parse(readFileSync('data/questions.json', 'utf8'));
+  const db = await startDatabaseServer({ port: DB_PORT, data: { questions } });
+  console.log(`Local database: ${db.databaseURL} (${questions.length} words)`);
+
+  console.log('Building the web app…');
+  await exportWeb(DIST, {
+    EXPO_PUBLIC_DATABASE_URL: process.env.EXPO_PUBLIC_DATABASE_URL || db.databaseURL,
+  });
+  const web = await serveStatic(DIST, WEB_PORT);
+  console.log(`\nQuorvane is running: open ${web.url} (Ctrl-C stops it)`);
+
+  const stop = async () => {
+    await web.close();
+    await db.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
