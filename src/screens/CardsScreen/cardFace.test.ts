@@ -24,7 +24,9 @@ describe('cardFace', () => {
   });
 
   it('capitalises every word and leaves the rest alone', () => {
-    expect(capitalizeWords('hint: vehicles & transportation')).toBe('Hint: Vehicles & Transportation');
+    expect(capitalizeWords('hint: vehicles & transportation')).toBe(
+      'Hint: Vehicles & Transportation',
+    );
     expect(capitalizeWords('hint:  silly  random')).toBe('Hint:  Silly  Random');
   });
 });

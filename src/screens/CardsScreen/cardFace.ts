@@ -14,7 +14,10 @@ export const WORD_HOLDER_BLUE = '#2DA6FF';
 
 /** Capitalises the first letter of every word, the way the hint line is displayed. */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, letter: string) => space + letter.toUpperCase(),
+  );
 }
 
 export function cardFace(
@@ -31,5 +34,10 @@ export function cardFace(
       hintLine: withHint && hint ? capitalizeWords(`hint: ${hint}`) : null,
     };
   }
-  return { icon: 'check-circle', iconColor: WORD_HOLDER_BLUE, roleText: word || '...', hintLine: null };
+  return {
+    icon: 'check-circle',
+    iconColor: WORD_HOLDER_BLUE,
+    roleText: word || '...',
+    hintLine: null,
+  };
 }

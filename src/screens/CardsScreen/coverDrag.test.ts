@@ -18,7 +18,9 @@ function drag(moves: number[], release?: number, from: CoverDragState = INITIAL_
     state = step.state;
   }
   const released =
-    release === undefined ? undefined : coverDragReducer(state, { type: 'release', dy: release }, LIMITS);
+    release === undefined
+      ? undefined
+      : coverDragReducer(state, { type: 'release', dy: release }, LIMITS);
   return {
     steps,
     state,
@@ -65,7 +67,11 @@ describe('release', () => {
     expect(released?.revealed).toBe(true);
 
     // With the reveal distance above the lift limit, only the finger can reach it.
-    const far = coverDragReducer(state, { type: 'release', dy: -250 }, { liftLimit: 180, revealDistance: 200 });
+    const far = coverDragReducer(
+      state,
+      { type: 'release', dy: -250 },
+      { liftLimit: 180, revealDistance: 200 },
+    );
     expect(far.revealed).toBe(true);
   });
 });
@@ -95,12 +101,27 @@ describe('light haptics within one drag', () => {
     // [movements, dys that buzz]
     [[-30], []], // 30 is not more than 30
     [[-31], [-31]],
-    [[-10, -31, -50, -61, -62], [-31, -62]], // each step measured from the last haptic
-    [[-31, -5, -40, -61, -62], [-31, -62]], // sinking back and rising again: nothing new until past 61
+    [
+      [-10, -31, -50, -61, -62],
+      [-31, -62],
+    ], // each step measured from the last haptic
+    [
+      [-31, -5, -40, -61, -62],
+      [-31, -62],
+    ], // sinking back and rising again: nothing new until past 61
     [[-100], [-100]], // one big jump gives one haptic, the next step is measured from 100
-    [[-100, -130, -131], [-100, -131]],
-    [[-31, 20, -62], [-31, -62]], // a downward move in between changes nothing
-    [[-400, -420, -431], [-400, -431]], // the count follows the finger beyond the lift limit
+    [
+      [-100, -130, -131],
+      [-100, -131],
+    ],
+    [
+      [-31, 20, -62],
+      [-31, -62],
+    ], // a downward move in between changes nothing
+    [
+      [-400, -420, -431],
+      [-400, -431],
+    ], // the count follows the finger beyond the lift limit
   ])('%p buzz at %p', (moves, expected) => {
     const { steps, hapticsAt } = drag(moves);
     expect(hapticsAt).toEqual(expected);

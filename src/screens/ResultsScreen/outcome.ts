@@ -12,7 +12,9 @@ export function playersWin(roles: readonly RoleEntry[], votes: readonly number[]
   const imposters = imposterPositions(roles).sort(ascending);
   // Numeric order: a default sort would compare positions as text and put 10 before 2.
   const named = [...votes].sort(ascending);
-  return imposters.length === named.length && imposters.every((position, i) => position === named[i]);
+  return (
+    imposters.length === named.length && imposters.every((position, i) => position === named[i])
+  );
 }
 
 export interface OutcomeTexts {

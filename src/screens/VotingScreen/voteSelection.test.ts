@@ -1,11 +1,21 @@
-import { isVoteComplete, suspectCount, toggleSuspect, voteSubtitle, voteTitle } from './voteSelection';
+import {
+  isVoteComplete,
+  suspectCount,
+  toggleSuspect,
+  voteSubtitle,
+  voteTitle,
+} from './voteSelection';
 
 /** Plays a sequence of taps and records the selection and subtitle after each. */
 function tapAll(needed: number, taps: number[]) {
   let selection: number[] = [];
   return taps.map((position) => {
     selection = toggleSuspect(selection, position, needed);
-    return { selection, subtitle: voteSubtitle(needed, selection.length), complete: isVoteComplete(selection, needed) };
+    return {
+      selection,
+      subtitle: voteSubtitle(needed, selection.length),
+      complete: isVoteComplete(selection, needed),
+    };
   });
 }
 
@@ -47,7 +57,13 @@ describe('picking three suspects', () => {
 
   it('replaces the most recent pick when full', () => {
     const steps = tapAll(3, [4, 0, 7, 9, 2]);
-    expect(steps.map((step) => step.selection)).toEqual([[4], [4, 0], [4, 0, 7], [4, 0, 9], [4, 0, 2]]);
+    expect(steps.map((step) => step.selection)).toEqual([
+      [4],
+      [4, 0],
+      [4, 0, 7],
+      [4, 0, 9],
+      [4, 0, 2],
+    ]);
     expect(steps.map((step) => step.complete)).toEqual([false, false, true, true, true]);
   });
 

@@ -10,7 +10,11 @@ export function suspectCount(imposters: number | null | undefined): number {
  * an unpicked one is added, or, when the vote is already full, takes the place of the most recent
  * pick.
  */
-export function toggleSuspect(selection: readonly number[], position: number, needed: number): number[] {
+export function toggleSuspect(
+  selection: readonly number[],
+  position: number,
+  needed: number,
+): number[] {
   if (selection.includes(position)) return selection.filter((picked) => picked !== position);
   if (selection.length < needed) return [...selection, position];
   return [...selection.slice(0, needed - 1), position];

@@ -1,0 +1,279 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Routes, type ScreenProps } from '../../app/routes';
+import { getCardBackdrop, getCardPortrait } from '../../assets/avatars';
+import { resetGame, useAppDispatch, useAppSelector } from '../../store';
+import {
+  ConfirmModal,
+  GradientImageBackground,
+  haptics,
+  Icon,
+  normalize,
+  Text,
+  useInsets,
+  vNormalize,
+} from '../../ui';
+import { PillButton } from '../GameScreen/PillButton';
+import { QuietIconButton } from '../GameScreen/QuietIconButton';
+import { cardFace } from './cardFace';
+import { useCoverDrag } from './useCoverDrag';
+
+const LIFT_LIMIT = vNormalize(220);
+const COVER_LIMITS = { liftLimit: LIFT_LIMIT, revealDistance: LIFT_LIMIT / 2 };
+const BOUNCE_HEIGHT = vNormalize(10);
+const BOUNCE_MS = 800;
+
+/** Passes the phone round: each player in turn lifts the cover of their own card. */
+export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
+  const dispatch = useAppDispatch();
+  const insets = useInsets();
+  const roles = useAppSelector((state) => state.content.roles);
+  const word = useAppSelector((state) => state.content.inGameQuestion?.en);
+  const hint = useAppSelector((state) => state.content.inGameHint);
+  const withHint = useAppSelector((state) => state.content.settings.withHint);
+
+  const [position, setPosition] = useState(0);
+  const [revealed, setRevealed] = useState(false);
+  const [quitShown, setQuitShown] = useState(false);
+  const cover = useCoverDrag(COVER_LIMITS, () => setRevealed(true));
+  const bounce = useHintBounce(!revealed);
+
+  const role = roles[position];
+  if (!role) return null;
+
+  const isLast = position >= roles.length - 1;
+  const face = cardFace(role, word, hint, withHint);
+
+  const handleNextPlayer = () => {
+    haptics.medium();
+    if (isLast) {
+      navigation.reset({ index: 0, routes: [{ name: Routes.GameScreen }] });
+      return;
+    }
+    setPosition(position + 1);
+    setRevealed(false);
+    cover.lower();
+  };
+
+  const quit = () => {
+    setQuitShown(false);
+    dispatch(resetGame());
+    navigation.reset({ index: 0, routes: [{ name: Routes.ModesScreen }] });
+  };
+
+  return (
+    <GradientImageBackground
+      imageURL={getCardBackdrop(role.avatar)}
+      containerStyle={{ paddingTop: insets.top + vNormalize(10), paddingBottom: insets.bottom }}
+    >
+      <View style={styles.header}>
+        <View />
+        <QuietIconButton
+          name="close"
+          accessibilityLabel="Quit the game"
+          onPress={() => setQuitShown(true)}
+        />
+      </View>
+
+      <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+        {role.player}
+      </Text>
+      <Text style={styles.instruction}>
+        Drag your card up to reveal the word. Make sure no one else sees it.
+      </Text>
+
+      <View style={styles.cardArea}>
+        <View style={styles.card} testID="secret-card">
+          <View style={styles.face}>
+            <Icon name={face.icon} color={face.iconColor} size={normalize(72)} />
+            <Text style={styles.roleText} testID="card-role">
+              {face.roleText}
+            </Text>
+            {face.hintLine ? (
+              <Text style={styles.hintLine} testID="card-hint">
+                {face.hintLine}
+              </Text>
+            ) : null}
+          </View>
+
+          <Animated.View
+            {...cover.panHandlers}
+            testID="card-cover"
+            style={[styles.cover, { transform: [{ translateY: cover.offset }] }]}
+          >
+            <Image
+              source={getCardPortrait(role.avatar)}
+              resizeMode="cover"
+              style={styles.portrait}
+            />
+          </Animated.View>
+
+          {!revealed && !cover.dragging ? (
+            <Animated.View
+              testID="reveal-hint"
+              style={[styles.revealHint, { transform: [{ translateY: bounce }] }]}
+            >
+              <Icon name="arrow-upward" color="#FFFFFF" size={normalize(28)} />
+              <Text style={styles.revealHintText}>Move up to reveal</Text>
+            </Animated.View>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.footer}>
+        {revealed ? (
+          <PillButton
+            title={isLast ? 'Continue' : 'Next Player'}
+            onPress={handleNextPlayer}
+            style={styles.next}
+          />
+        ) : null}
+      </View>
+
+      {quitShown ? (
+        <ConfirmModal
+          title="Are you sure you want to quit the game?"
+          confirmButton={{ text: 'Yes', onPress: quit }}
+          cancelButton={{ text: 'No', onPress: () => setQuitShown(false) }}
+          onPressClose={() => setQuitShown(false)}
+        />
+      ) : null}
+    </GradientImageBackground>
+  );
+}
+
+/** The endless up-and-down of the "Move up to reveal" hint while `active`; at rest otherwise. */
+function useHintBounce(active: boolean): Animated.Value {
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!active) {
+      offset.setValue(0);
+      return;
+    }
+    const ease = Easing.inOut(Easing.quad);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(offset, {
+          toValue: -BOUNCE_HEIGHT,
+          duration: BOUNCE_MS,
+          easing: ease,
+          useNativeDriver: true,
+        }),
+        Animated.timing(offset, {
+          toValue: 0,
+          duration: BOUNCE_MS,
+          easing: ease,
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      offset.setValue(0);
+    };
+  }, [active, offset]);
+  return offset;
+}
+
+const CARD_RADIUS = normalize(26);
+
+const styles = StyleSheet.create((theme) => ({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: normalize(20),
+    minHeight: normalize(36),
+  },
+  name: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(36),
+    textAlign: 'center',
+    paddingHorizontal: normalize(20),
+    marginTop: vNormalize(4),
+  },
+  instruction: {
+    color: theme.colors.light,
+    fontSize: normalize(16),
+    lineHeight: normalize(22),
+    textAlign: 'center',
+    paddingHorizontal: normalize(30),
+    marginTop: vNormalize(8),
+  },
+  cardArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    height: '75%',
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+  },
+  face: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: theme.colors.light,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: normalize(80),
+    paddingHorizontal: normalize(16),
+  },
+  roleText: {
+    color: theme.colors.dark,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(34),
+    textAlign: 'center',
+    marginTop: vNormalize(8),
+  },
+  hintLine: {
+    color: '#6B7280',
+    fontSize: normalize(18),
+    textAlign: 'center',
+    marginTop: vNormalize(6),
+  },
+  cover: {
+    ...StyleSheet.absoluteFillObject,
+    borderRadius: CARD_RADIUS,
+    borderWidth: 2,
+    borderColor: theme.colors.light,
+    overflow: 'hidden',
+    backgroundColor: '#1F2937',
+  },
+  portrait: {
+    width: '100%',
+    height: '100%',
+  },
+  revealHint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 16,
+    alignItems: 'center',
+    // Touches go through the hint to the cover beneath.
+    pointerEvents: 'none',
+  },
+  revealHintText: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '700',
+    fontSize: normalize(16),
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 4,
+  },
+  footer: {
+    height: vNormalize(90),
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  next: {
+    minWidth: normalize(220),
+  },
+}));

@@ -1,0 +1,194 @@
+import { useState } from 'react';
+import { Animated, Image, useWindowDimensions, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useKeepAwake } from 'expo-keep-awake';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Routes, type ScreenProps } from '../../app/routes';
+import { IMAGES } from '../../assets/images';
+import { resetGame, useAppDispatch, useAppSelector } from '../../store';
+import { ConfirmModal, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
+import { formatClock, startingSeconds } from './countdown';
+import { HowToPlayModal } from './HowToPlayModal';
+import { PillButton } from './PillButton';
+import { QuietIconButton } from './QuietIconButton';
+import { useCountdown } from './useCountdown';
+
+/** Times the discussion; the second picture rises from the bottom as the time runs out. */
+export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
+  const dispatch = useAppDispatch();
+  const insets = useInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const focused = useIsFocused();
+  const roundDurationMin = useAppSelector((state) => state.content.settings.roundDurationMin);
+
+  const [startSeconds] = useState(() => startingSeconds(roundDurationMin));
+  const [paused, setPaused] = useState(false);
+  const [rulesShown, setRulesShown] = useState(false);
+  const [quitShown, setQuitShown] = useState(false);
+
+  const { remaining, fill } = useCountdown(startSeconds, paused, () => {
+    haptics.heavy();
+    navigation.reset({ index: 0, routes: [{ name: Routes.VotingScreen }] });
+  });
+
+  const togglePause = () => {
+    haptics.medium();
+    setPaused(!paused);
+  };
+
+  const quit = () => {
+    setQuitShown(false);
+    dispatch(resetGame());
+    navigation.reset({ index: 0, routes: [{ name: Routes.ModesScreen }] });
+  };
+
+  const fillHeight = Animated.multiply(fill, windowHeight);
+
+  return (
+    <View style={styles.screen}>
+      {focused ? <StayAwake /> : null}
+      <Image source={IMAGES.darkGrey} resizeMode="cover" style={styles.backdrop} />
+      <Animated.View style={[styles.fill, { height: fillHeight }]} testID="timer-fill">
+        <Image
+          source={IMAGES.newBack}
+          resizeMode="cover"
+          style={[styles.fillPicture, { height: windowHeight }]}
+        />
+      </Animated.View>
+
+      <View style={[styles.header, { top: Math.max(vNormalize(50), insets.top + vNormalize(10)) }]}>
+        <QuietIconButton
+          name="close"
+          accessibilityLabel="Quit the game"
+          onPress={() => setQuitShown(true)}
+        />
+        <QuietIconButton
+          name="info"
+          accessibilityLabel="How to play"
+          onPress={() => setRulesShown(true)}
+        />
+      </View>
+
+      <View style={styles.middle}>
+        <Text style={styles.title}>Timer</Text>
+        <Text
+          style={styles.clock}
+          testID="timer-clock"
+          accessibilityRole="timer"
+          accessibilityLiveRegion="none"
+        >
+          {formatClock(remaining)}
+        </Text>
+      </View>
+
+      <View style={[styles.controls, { bottom: insets.bottom + vNormalize(50) }]}>
+        {paused ? (
+          <>
+            <PillButton title="Resume" onPress={togglePause} style={styles.control} />
+            <PillButton
+              title="Vote"
+              onPress={() => navigation.navigate(Routes.VotingScreen)}
+              style={[styles.control, styles.second]}
+            />
+          </>
+        ) : (
+          <PillButton title="Pause" onPress={togglePause} style={styles.control} />
+        )}
+      </View>
+
+      <HowToPlayModal visible={rulesShown} onClose={() => setRulesShown(false)} />
+      {quitShown ? (
+        <ConfirmModal
+          title="Are you sure you want to quit the game?"
+          confirmButton={{ text: 'Yes', onPress: quit }}
+          cancelButton={{ text: 'No', onPress: () => setQuitShown(false) }}
+          onPressClose={() => setQuitShown(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Keeps the phone lying on the table from locking mid-discussion. */
+function StayAwake() {
+  useKeepAwake();
+  return null;
+}
+
+const TEXT_SHADOW = {
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffset: { width: 0, height: 2 },
+  textShadowRadius: 8,
+};
+
+const styles = StyleSheet.create((theme) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: '#2B2B2B',
+    overflow: 'hidden',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    width: '100%',
+    height: '100%',
+  },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+  },
+  fillPicture: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+  },
+  header: {
+    position: 'absolute',
+    left: normalize(20),
+    right: normalize(20),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  middle: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  title: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '700',
+    fontSize: normalize(30),
+    textAlign: 'center',
+    ...TEXT_SHADOW,
+  },
+  clock: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(96),
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+    ...TEXT_SHADOW,
+  },
+  controls: {
+    position: 'absolute',
+    left: normalize(20),
+    right: normalize(20),
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  control: {
+    minWidth: normalize(140),
+  },
+  second: {
+    marginLeft: normalize(16),
+  },
+}));

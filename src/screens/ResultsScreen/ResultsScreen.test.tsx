@@ -1,0 +1,87 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Routes } from '../../app/routes';
+import { IMAGES } from '../../assets/images';
+import type { RoleEntry } from '../../store';
+import { renderPlay, rolesOf } from '../GameScreen/testing/renderPlay';
+
+async function openResults(
+  roles: RoleEntry[],
+  playerVotes: number[],
+  word: string | null = 'Pizza',
+) {
+  return renderPlay({
+    content: {
+      roles,
+      playerVotes,
+      inGameQuestion: word === null ? null : { id: 1, gameMode: 'Food', en: word },
+      inGameHint: 'Food',
+    },
+    stack: [{ name: Routes.ResultsScreen }],
+  });
+}
+
+const imposterNames = (roles: RoleEntry[]) =>
+  roles.filter((r) => r.isImposter).map((r) => r.player);
+
+describe('the outcome', () => {
+  it.each([
+    // [players, imposter positions, votes, title, subtitle, arrangement]
+    [6, [4, 1], [1, 4], 'Players Win!', 'You Found the Imposter(s)!', 'imposter-row'],
+    [12, [10, 2], [2, 10], 'Players Win!', 'You Found the Imposter(s)!', 'imposter-row'],
+    [6, [1, 4], [4], 'Imposters Win!', 'They Got Away Undetected', 'imposter-row'],
+    [6, [1, 4], [1, 4, 5], 'Imposters Win!', 'They Got Away Undetected', 'imposter-row'],
+    [5, [3], [2], 'Imposter Wins!', 'Got Away Undetected', 'imposter-row'],
+    [5, [3], [3], 'Players Win!', 'You Found the Imposter(s)!', 'imposter-row'],
+    [12, [0, 5, 11], [11, 0, 5], 'Players Win!', 'You Found the Imposter(s)!', 'imposter-strip'],
+    [12, [0, 5, 11], [11, 0, 4], 'Imposters Win!', 'They Got Away Undetected', 'imposter-strip'],
+  ])(
+    '%p players, imposters %p, votes %p: %p',
+    async (count, imposters, votes, title, subtitle, arrangement) => {
+      const roles = rolesOf(count, imposters);
+      await openResults(roles, votes);
+      expect(screen.getByTestId('outcome-title').props.children).toBe(title);
+      expect(screen.getByText(subtitle)).toBeTruthy();
+      expect(screen.getByTestId(arrangement)).toBeTruthy();
+      for (const name of imposterNames(roles)) expect(screen.getByText(name)).toBeTruthy();
+      for (const role of roles.filter((r) => !r.isImposter))
+        expect(screen.queryByText(role.player)).toBeNull();
+    },
+  );
+
+  it('shows the word, or "..." without one', async () => {
+    await openResults(rolesOf(3, [0]), [0]);
+    expect(screen.getByTestId('secret-word').props.children).toBe('Pizza');
+    screen.unmount();
+    await openResults(rolesOf(3, [0]), [0], null);
+    expect(screen.getByTestId('secret-word').props.children).toBe('...');
+  });
+});
+
+describe('the backdrop', () => {
+  it.each([
+    [[7, 1], IMAGES.yellow],
+    [[10], IMAGES.blue],
+    [[0], IMAGES.orange],
+    [[5, 9], IMAGES.green],
+  ])('imposters with avatars %p show it in the first one’s colour', async (avatars, picture) => {
+    const roles: RoleEntry[] = [
+      { player: 'Crew', isImposter: false, avatar: 9 },
+      ...avatars.map((avatar, i) => ({ player: `Imp${i}`, isImposter: true, avatar })),
+    ];
+    await openResults(roles, [1]);
+    expect(screen.getByTestId('background-image').props.source).toBe(picture);
+  });
+});
+
+it('"Play Again" clears the game and returns to the modes', async () => {
+  const play = await openResults(rolesOf(4, [2]), [2]);
+  fireEvent.press(screen.getByRole('button', { name: 'Play Again' }));
+  expect(play.stackNow()).toEqual([Routes.ModesScreen]);
+  expect(play.store.getState().content).toMatchObject({
+    roles: [],
+    playerVotes: [],
+    inGameQuestion: null,
+    settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
+  });
+});

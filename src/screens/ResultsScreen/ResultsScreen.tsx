@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Routes, type ScreenProps } from '../../app/routes';
+import { getResultsBackdrop } from '../../assets/avatars';
+import { resetGame, useAppDispatch, type RootState } from '../../store';
+import { GradientImageBackground, normalize, Text, useInsets, vNormalize } from '../../ui';
+import { PillButton } from '../GameScreen/PillButton';
+import { ImposterCards } from './ImposterCards';
+import { outcomeTexts, playersWin } from './outcome';
+
+/** Who won, who the imposters were, and the secret word. */
+export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
+  const dispatch = useAppDispatch();
+  const insets = useInsets();
+  // The game is over and nothing changes it until "Play Again" clears it; taking it once keeps
+  // the emptied game from flashing up as a result while the screen leaves.
+  const store = useStore<RootState>();
+  const [{ roles, playerVotes, inGameQuestion }] = useState(() => store.getState().content);
+
+  const imposters = roles.filter((role) => role.isImposter);
+  const outcome = outcomeTexts(playersWin(roles, playerVotes), imposters.length);
+
+  const handlePlayAgain = () => {
+    dispatch(resetGame());
+    navigation.reset({ index: 0, routes: [{ name: Routes.ModesScreen }] });
+  };
+
+  return (
+    <GradientImageBackground
+      imageURL={getResultsBackdrop(imposters[0]?.avatar)}
+      containerStyle={{ paddingTop: insets.top + vNormalize(10) }}
+    >
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vNormalize(120) }]}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          Game Results
+        </Text>
+
+        <View style={styles.panel}>
+          <Text style={styles.outcomeTitle} testID="outcome-title">
+            {outcome.title}
+          </Text>
+          <Text style={styles.pale}>{outcome.subtitle}</Text>
+          <View style={styles.cards}>
+            <ImposterCards imposters={imposters} />
+          </View>
+        </View>
+
+        <View style={styles.panel}>
+          <Text style={styles.pale}>Secret Word:</Text>
+          <Text style={styles.word} testID="secret-word">
+            {inGameQuestion?.en || '...'}
+          </Text>
+        </View>
+      </ScrollView>
+
+      <PillButton
+        title="Play Again"
+        onPress={handlePlayAgain}
+        style={[styles.playAgain, { bottom: insets.bottom + vNormalize(30) }]}
+      />
+    </GradientImageBackground>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  content: {
+    paddingHorizontal: normalize(20),
+  },
+  title: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(32),
+    textAlign: 'center',
+    marginBottom: vNormalize(16),
+  },
+  panel: {
+    backgroundColor: 'rgba(0, 0, 0, 0.82)',
+    borderRadius: normalize(24),
+    padding: normalize(18),
+    marginBottom: vNormalize(16),
+  },
+  outcomeTitle: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(30),
+    textAlign: 'center',
+  },
+  pale: {
+    color: 'rgba(255, 255, 255, 0.7)',
+    fontSize: normalize(17),
+    textAlign: 'center',
+    marginTop: vNormalize(4),
+  },
+  cards: {
+    marginTop: vNormalize(16),
+  },
+  word: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(34),
+    textAlign: 'center',
+    marginTop: vNormalize(6),
+  },
+  playAgain: {
+    position: 'absolute',
+    left: normalize(40),
+    right: normalize(40),
+  },
+}));

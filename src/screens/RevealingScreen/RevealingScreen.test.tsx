@@ -1,0 +1,84 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { Routes } from '../../app/routes';
+import { IMAGES } from '../../assets/images';
+import { haptics } from '../../ui/haptics';
+import { renderPlay, rolesOf } from '../GameScreen/testing/renderPlay';
+
+jest.mock('../../ui/haptics', () => ({
+  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
+}));
+
+const dots = () => screen.getByTestId('reveal-dots').props.children as string;
+
+async function openReveal(imposters: number, params?: object) {
+  return renderPlay({
+    content: {
+      roles: rolesOf(6, [0, 1]),
+      playerVotes: [0, 1],
+      settings: { imposters, withHint: false, roundDurationMin: 2 },
+    },
+    stack: [{ name: Routes.RevealingScreen, params }],
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('adds a dot a second with a medium haptic and leaves after exactly three ticks', async () => {
+  const play = await openReveal(1);
+  expect(screen.getByText('IMPOSTER')).toBeTruthy();
+  const seen = [dots()];
+  for (let tick = 1; tick <= 2; tick += 1) {
+    act(() => jest.advanceTimersByTime(999));
+    expect(dots()).toBe(seen.at(-1));
+    act(() => jest.advanceTimersByTime(1));
+    seen.push(dots());
+  }
+  expect(seen).toEqual(['', '.', '..']);
+  expect(haptics.medium).toHaveBeenCalledTimes(2);
+  expect(haptics.vibrate).not.toHaveBeenCalled();
+  expect(play.stackNow()).toEqual([Routes.RevealingScreen]);
+
+  let dotsAtLastTick = '';
+  jest.mocked(haptics.vibrate).mockImplementationOnce(() => {
+    dotsAtLastTick = dots();
+  });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(haptics.medium).toHaveBeenCalledTimes(3);
+  expect(haptics.vibrate).toHaveBeenCalledWith(50);
+  expect(play.stackNow()).toEqual([Routes.ResultsScreen]);
+  expect(dotsAtLastTick.length).toBeLessThanOrEqual(3);
+
+  // Nothing ticks on, and no fourth dot ever comes.
+  act(() => jest.advanceTimersByTime(10_000));
+  expect(haptics.medium).toHaveBeenCalledTimes(3);
+  expect(haptics.vibrate).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('reveal-dots')).toBeNull();
+});
+
+it('names several imposters and shows the backdrop it was handed, dark grey without one', async () => {
+  await openReveal(2, { background: IMAGES.purple });
+  expect(screen.getByText('IMPOSTERS')).toBeTruthy();
+  expect(screen.getByTestId('background-image').props.source).toBe(IMAGES.purple);
+  screen.unmount();
+
+  await openReveal(1);
+  expect(screen.getByTestId('background-image').props.source).toBe(IMAGES.darkGrey);
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+it('stops ticking when it goes away early', async () => {
+  await openReveal(1);
+  act(() => jest.advanceTimersByTime(1000));
+  screen.unmount();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(haptics.medium).toHaveBeenCalledTimes(1);
+  expect(haptics.vibrate).not.toHaveBeenCalled();
+});

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Routes, type ScreenProps } from '../../app/routes';
+import { getRevealBackdrop } from '../../assets/avatars';
+import { useAppSelector } from '../../store';
+import { GradientImageBackground, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
+
+export const REVEAL_TICK_MS = 1000;
+export const REVEAL_TICKS = 3;
+const CLOSING_VIBRATION_MS = 50;
+
+/** The line of dots grows by one each tick and would wrap before a fourth. */
+export const nextDots = (dots: number) => (dots + 1) % 4;
+
+/** A three-second drum roll between the vote and its answer; it cannot be skipped. */
+export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScreen'>) {
+  const insets = useInsets();
+  const imposters = useAppSelector((state) => state.content.settings.imposters);
+  const [dots, setDots] = useState(0);
+
+  useEffect(() => {
+    let ticks = 0;
+    let shown = 0;
+    const ticker = setInterval(() => {
+      ticks += 1;
+      shown = nextDots(shown);
+      setDots(shown);
+      haptics.medium();
+      if (ticks === REVEAL_TICKS) {
+        clearInterval(ticker);
+        haptics.vibrate(CLOSING_VIBRATION_MS);
+        navigation.reset({ index: 0, routes: [{ name: Routes.ResultsScreen }] });
+      }
+    }, REVEAL_TICK_MS);
+    return () => clearInterval(ticker);
+  }, [navigation]);
+
+  return (
+    <GradientImageBackground
+      imageURL={getRevealBackdrop(route.params?.background)}
+      containerStyle={{ paddingTop: insets.top + vNormalize(20) }}
+    >
+      <View style={styles.block}>
+        <Text style={styles.line}>REVEALING</Text>
+        <Text style={styles.line}>THE</Text>
+        <Text style={styles.line}>{imposters > 1 ? 'IMPOSTERS' : 'IMPOSTER'}</Text>
+        <Text style={[styles.line, styles.dots]} testID="reveal-dots">
+          {'.'.repeat(dots)}
+        </Text>
+      </View>
+    </GradientImageBackground>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  block: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingLeft: normalize(40),
+    paddingRight: normalize(20),
+  },
+  line: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '900',
+    fontSize: normalize(48),
+    letterSpacing: 1,
+    textAlign: 'left',
+  },
+  dots: {
+    marginTop: vNormalize(20),
+    // Keeps the block from jumping while the line is still empty.
+    minHeight: normalize(60),
+  },
+}));

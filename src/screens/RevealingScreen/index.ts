@@ -1,0 +1,1 @@
+export { RevealingScreen } from './RevealingScreen';

@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Routes, type ScreenProps } from '../../app/routes';
+import { getPortrait, getVotingBackdrop } from '../../assets/avatars';
+import { setPlayerVotes, useAppDispatch, useAppSelector } from '../../store';
+import { GradientImageBackground, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
+import { PillButton } from '../GameScreen/PillButton';
+import { PortraitCard } from './PortraitCard';
+import {
+  isVoteComplete,
+  suspectCount,
+  toggleSuspect,
+  voteSubtitle,
+  voteTitle,
+} from './voteSelection';
+
+/** The group names its suspects, as many as the game has imposters, in the order picked. */
+export function VotingScreen({ navigation }: ScreenProps<'VotingScreen'>) {
+  const dispatch = useAppDispatch();
+  const insets = useInsets();
+  const roles = useAppSelector((state) => state.content.roles);
+  const needed = suspectCount(useAppSelector((state) => state.content.settings.imposters));
+
+  const [selection, setSelection] = useState<number[]>([]);
+  const complete = isVoteComplete(selection, needed);
+  const lastPick = selection.length > 0 ? roles[selection[selection.length - 1]] : undefined;
+  const background = getVotingBackdrop(lastPick);
+
+  const toggle = (position: number) => {
+    haptics.light();
+    setSelection(toggleSuspect(selection, position, needed));
+  };
+
+  const submit = () => {
+    dispatch(setPlayerVotes(selection));
+    navigation.reset({
+      index: 0,
+      routes: [{ name: Routes.RevealingScreen, params: { background } }],
+    });
+  };
+
+  return (
+    <GradientImageBackground imageURL={background} containerStyle={{ paddingTop: insets.top }}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vNormalize(120) }]}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {voteTitle(needed)}
+        </Text>
+        <Text style={styles.subtitle}>{voteSubtitle(needed, selection.length)}</Text>
+        <View style={styles.grid}>
+          {roles.map((role, position) => {
+            const place = selection.indexOf(position) + 1;
+            return (
+              <Pressable
+                key={position}
+                onPress={() => toggle(position)}
+                accessibilityRole="button"
+                accessibilityLabel={role.player}
+                accessibilityState={{ selected: place > 0 }}
+                testID={`vote-card-${position}`}
+                style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+              >
+                <PortraitCard
+                  portrait={getPortrait(role.avatar)}
+                  name={role.player}
+                  shadeHeight={normalize(80)}
+                  style={[styles.card, place > 0 && styles.picked]}
+                >
+                  {place > 0 ? (
+                    <View style={styles.badge} testID={`vote-badge-${position}`}>
+                      <Text style={styles.badgeText}>{place}</Text>
+                    </View>
+                  ) : null}
+                </PortraitCard>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+
+      {complete ? (
+        <PillButton
+          title="Submit Vote"
+          onPress={submit}
+          style={[styles.submit, { bottom: insets.bottom + vNormalize(30) }]}
+        />
+      ) : null}
+    </GradientImageBackground>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  content: {
+    paddingTop: vNormalize(20),
+  },
+  title: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(30),
+    textAlign: 'center',
+    paddingHorizontal: normalize(20),
+  },
+  subtitle: {
+    color: theme.colors.light,
+    opacity: 0.8,
+    fontSize: normalize(17),
+    textAlign: 'center',
+    marginTop: vNormalize(6),
+    marginBottom: vNormalize(20),
+    paddingHorizontal: normalize(20),
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: normalize(16),
+  },
+  cell: {
+    width: '45%',
+    height: normalize(220),
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  card: {
+    flex: 1,
+    borderWidth: 4,
+    borderColor: 'transparent',
+  },
+  picked: {
+    borderColor: theme.colors.light,
+  },
+  badge: {
+    position: 'absolute',
+    top: normalize(8),
+    right: normalize(8),
+    width: normalize(34),
+    height: normalize(34),
+    borderRadius: normalize(17),
+    backgroundColor: theme.colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(18),
+    textAlign: 'center',
+  },
+  submit: {
+    position: 'absolute',
+    left: normalize(40),
+    right: normalize(40),
+  },
+}));
