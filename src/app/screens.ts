@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { AddPlayersScreen } from '../screens/AddPlayersScreen';
+import { CardsScreen } from '../screens/CardsScreen';
+import { GameScreen } from '../screens/GameScreen';
 import { GameSettingsScreen } from '../screens/GameSettingsScreen';
 import { ModesScreen } from '../screens/ModesScreen';
+import { ResultsScreen } from '../screens/ResultsScreen';
+import { RevealingScreen } from '../screens/RevealingScreen';
+import { VotingScreen } from '../screens/VotingScreen';
 import { routePlaceholder } from './RoutePlaceholder';
 import { Routes, type RouteName } from './routes';
 
@@ -15,9 +20,9 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   [Routes.ModesScreen]: ModesScreen,
   [Routes.GameSettingsScreen]: GameSettingsScreen,
   [Routes.AddPlayersScreen]: AddPlayersScreen,
-  [Routes.CardsScreen]: routePlaceholder(Routes.CardsScreen),
-  [Routes.GameScreen]: routePlaceholder(Routes.GameScreen),
-  [Routes.VotingScreen]: routePlaceholder(Routes.VotingScreen),
-  [Routes.RevealingScreen]: routePlaceholder(Routes.RevealingScreen),
-  [Routes.ResultsScreen]: routePlaceholder(Routes.ResultsScreen),
+  [Routes.CardsScreen]: CardsScreen,
+  [Routes.GameScreen]: GameScreen,
+  [Routes.VotingScreen]: VotingScreen,
+  [Routes.RevealingScreen]: RevealingScreen,
+  [Routes.ResultsScreen]: ResultsScreen,
 };
