@@ -47,7 +47,7 @@ async function openModes(page: Page): Promise<void> {
   await openApp(page, game.web.url);
   const title = page.getByText('Select Modes', { exact: true });
   const next = page.getByRole('button', { name: 'Next' });
-  await next.first().waitFor({ timeout: 20000 });
+  await title.or(next.first()).first().waitFor({ timeout: 20000 });
   for (let press = 0; press < 12 && !(await title.isVisible()); press++) {
     const width = page.viewportSize()!.width;
     // The slide at rest is the one whose "Next" is on screen.
@@ -88,8 +88,10 @@ async function startTrackingBar(page: Page): Promise<void> {
     (window as any).__barTops = samples;
     const started = performance.now();
     const sample = () => {
-      const bar = document.querySelector('[aria-label="Create Game"]');
-      samples.push(bar ? bar.getBoundingClientRect().top : null);
+      // The screen that the reset replaced may linger for a frame, laid out empty.
+      const bars = [...document.querySelectorAll('[aria-label="Create Game"]')];
+      const shown = bars.map((bar) => bar.getBoundingClientRect()).find((box) => box.height > 0);
+      samples.push(shown ? shown.top : null);
       if (performance.now() - started < 1500) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
@@ -131,23 +133,26 @@ describe('choosing modes', () => {
     async ({ viewport }) => {
       const page = await newDevice(viewport);
       await openModes(page);
-      const boxes = [];
-      for (const title of [
-        'Fantasy & Creatures',
-        'Technology & Gadgets',
-        'Nature & Outdoors',
-        'Music & Entertainment',
-      ]) {
-        boxes.push((await tile(page, title).boundingBox())!);
-      }
-      const [left, right, lastLeft, last] = boxes;
+      // One snapshot of all three, so that no re-layout falls between the readings.
+      await tile(page, 'Music & Entertainment').waitFor();
+      const boxes = await page.evaluate(
+        (titles) => {
+          return titles.map((title) => {
+            const box = document.querySelector(`[role="checkbox"][aria-label="${title}"]`)!;
+            const { x, y, width, height } = box.getBoundingClientRect();
+            return { x, y, width, height };
+          });
+        },
+        ['Technology & Gadgets', 'Nature & Outdoors', 'Music & Entertainment'],
+      );
+      const [left, right, last] = boxes;
       // Rows of two, side by side, inside the window.
       expect(Math.abs(left.y - right.y)).toBeLessThan(1);
       expect(left.x + left.width).toBeLessThanOrEqual(right.x);
       expect(left.x).toBeGreaterThanOrEqual(0);
       expect(right.x + right.width).toBeLessThanOrEqual(viewport.width);
-      // The fifteenth sits below the fourteenth, centred in the window.
-      expect(last.y).toBeGreaterThanOrEqual(lastLeft.y + lastLeft.height);
+      // The fifteenth sits alone below the fourteenth, centred in the window.
+      expect(last.y).toBeGreaterThanOrEqual(right.y + right.height);
       expect(Math.abs(last.x + last.width / 2 - viewport.width / 2)).toBeLessThan(2);
 
       await tile(page, 'Places').click();
@@ -302,5 +307,9 @@ describe('how the screens look', () => {
     await createGame(page).click();
     await page.getByText('Game Settings', { exact: true }).waitFor();
     await screenshot(page, `settings-${size}`);
+    const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
+    await continueButton.scrollIntoViewIfNeeded();
+    expect(await inView(continueButton, page)).toBe(true);
+    await screenshot(page, `settings-${size}-end`);
   });
 });

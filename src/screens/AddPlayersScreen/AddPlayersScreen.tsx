@@ -137,6 +137,10 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
   );
 }
 
+// 300 points wide, as drawn for phones; where the title's scaled type grows past a phone's, the
+// button grows with it so that the title keeps to one line.
+const BUTTON_WIDTH = Math.max(300, normalize(300));
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -167,6 +171,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   button: {
-    width: 300,
+    width: BUTTON_WIDTH,
   },
 });

@@ -33,6 +33,10 @@ export const NameInputRow = forwardRef<TextInput, NameInputRowProps>(function Na
         autoCapitalize="words"
         autoCorrect={false}
         returnKeyType="done"
+        // The field stays focused on "done" so the keyboard is ready for the next name; the
+        // browser build reads only the older of the two settings.
+        submitBehavior="submit"
+        blurOnSubmit={false}
         accessibilityLabel="Player name"
         style={styles.field}
       />
@@ -51,7 +55,7 @@ export const NameInputRow = forwardRef<TextInput, NameInputRowProps>(function Na
   );
 });
 
-const styles = StyleSheet.create({
+const styles = StyleSheet.create((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -71,6 +75,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     color: '#fff',
+    fontFamily: theme.fonts.regular,
     fontSize: normalize(22),
     fontWeight: '700',
     paddingVertical: vNormalize(8),
@@ -83,4 +88,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

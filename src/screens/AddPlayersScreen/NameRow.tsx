@@ -39,8 +39,10 @@ const styles = StyleSheet.create({
     marginBottom: vNormalize(10),
   },
   name: {
-    // Long names wrap inside the row rather than pushing the button out of it.
+    // Long names wrap inside the row rather than pushing the button out of it; without a zero
+    // minimum width one long word would hold the text at its full length.
     flex: 1,
+    minWidth: 0,
     color: '#fff',
     fontSize: normalize(26),
     fontWeight: '900',

@@ -64,7 +64,7 @@ function StepButton(props: {
       disabled={props.disabled}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
+      aria-disabled={props.disabled}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon

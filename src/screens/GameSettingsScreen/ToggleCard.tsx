@@ -34,7 +34,7 @@ function Part({ label, active, onPress }: { label: string; active: boolean; onPr
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       style={[styles.part, active && styles.partActive]}
     >
       <Text style={[styles.label, active ? styles.labelActive : styles.labelIdle]}>{label}</Text>

@@ -39,7 +39,7 @@ export function ModeTile({
     <Pressable
       onPress={press}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
     >

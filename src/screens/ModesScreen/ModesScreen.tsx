@@ -147,6 +147,10 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
   );
 }
 
+// 300 points wide, as drawn for phones; where the title's scaled type grows past a phone's, the
+// button grows with it so that the title keeps to one line.
+const BUTTON_WIDTH = Math.max(300, normalize(300));
+
 const styles = StyleSheet.create((theme) => ({
   header: {
     paddingHorizontal: normalize(20),
@@ -195,6 +199,6 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
   },
   button: {
-    width: 300,
+    width: BUTTON_WIDTH,
   },
 }));
