@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
+
+import { getFCMToken, triggerInAppReview } from '../../app/utils';
+import { IMAGES } from '../../assets/images';
+import { requestNotificationPermission } from '../../permissions';
+import { IntroScreen } from './IntroScreen';
+
+jest.mock('../../app/utils', () => ({
+  getFCMToken: jest.fn(async () => {}),
+  triggerInAppReview: jest.fn(async () => {}),
+}));
+jest.mock('../../permissions', () => ({ requestNotificationPermission: jest.fn() }));
+
+const askPermission = requestNotificationPermission as jest.Mock;
+const askToken = getFCMToken as jest.Mock;
+const askReview = triggerInAppReview as jest.Mock;
+const W = Dimensions.get('window').width;
+let log: jest.SpyInstance;
+let scrollToIndex: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  askPermission.mockResolvedValue(true);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  log.mockRestore();
+  scrollToIndex.mockRestore();
+});
+
+function renderIntro() {
+  const navigation = { reset: jest.fn() };
+  render(
+    <IntroScreen
+      navigation={navigation as never}
+      route={{ key: 'IntroScreen', name: 'IntroScreen' } as never}
+    />,
+  );
+  // A slide shows its content once its backdrop has loaded.
+  screen
+    .getAllByTestId('background-image')
+    .forEach((background) => fireEvent(background, 'loadEnd'));
+  return navigation;
+}
+
+/** The carousel coming to rest at a horizontal offset. */
+function restAt(offsetX: number) {
+  fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: offsetX, y: 0 } },
+  });
+}
+
+const pressNext = () => fireEvent.press(screen.getAllByRole('button', { name: 'Next' })[0]);
+
+const selectedDot = () =>
+  [0, 1, 2, 3].filter(
+    (k) => screen.getByTestId(`intro-dot-${k}`).props.source === IMAGES.selectedDot,
+  );
+
+describe('on opening', () => {
+  it('asks for notifications at once and for the push token only after the answer', async () => {
+    let answer!: (granted: boolean) => void;
+    askPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+
+    renderIntro();
+    expect(askPermission).toHaveBeenCalledTimes(1);
+    expect(askToken).not.toHaveBeenCalled();
+
+    await act(async () => answer(false));
+    expect(askToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for no token when the permission request fails, and carries on', async () => {
+    const failure = new Error('service gone');
+    askPermission.mockRejectedValue(failure);
+
+    renderIntro();
+
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.any(String), failure));
+    expect(askToken).not.toHaveBeenCalled();
+    pressNext();
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a failed token request to itself', async () => {
+    const failure = Object.assign(new Error('no push'), { code: 'messaging/unsupported-browser' });
+    askToken.mockRejectedValueOnce(failure);
+
+    renderIntro();
+
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.any(String), failure));
+  });
+});
+
+describe('paging', () => {
+  it('"Next" moves one slide on, and resets to the modes from the last slide', () => {
+    const navigation = renderIntro();
+
+    pressNext();
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, animated: true });
+    expect(selectedDot()).toEqual([0]);
+
+    restAt(W);
+    expect(selectedDot()).toEqual([1]);
+    pressNext();
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });
+
+    restAt(3 * W);
+    pressNext();
+    expect(scrollToIndex).toHaveBeenCalledTimes(2);
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'ModesScreen' }],
+    });
+  });
+
+  it('rounds the resting offset to a page and asks for a review at every arrival on the last', () => {
+    renderIntro();
+
+    restAt(2.6 * W);
+    expect(selectedDot()).toEqual([3]);
+    restAt(2.4 * W);
+    expect(selectedDot()).toEqual([2]);
+    restAt(3 * W);
+
+    expect(askReview).toHaveBeenCalledTimes(2);
+  });
+});

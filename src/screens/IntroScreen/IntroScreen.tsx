@@ -1,0 +1,109 @@
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Routes, type ScreenProps } from '../../app/routes';
+import { getFCMToken, triggerInAppReview } from '../../app/utils';
+import { IMAGES } from '../../assets/images';
+import { requestNotificationPermission } from '../../permissions';
+import { SlideFour } from './SlideFour';
+import { SlideOne } from './SlideOne';
+import type { SlideProps } from './SlideParts';
+import { SlideThree } from './SlideThree';
+import { SlideTwo } from './SlideTwo';
+import { useResponsiveOffsets } from './useResponsiveOffsets';
+import { useScrollRest } from './useScrollRest';
+
+const SLIDES: ComponentType<SlideProps>[] = [SlideOne, SlideTwo, SlideThree, SlideFour];
+const LAST_PAGE = SLIDES.length - 1;
+const DOT_SIZE = 12;
+
+/**
+ * Asks for notifications, then registers the push token whatever the answer; a failure of
+ * either step is noted on the console and leaves the carousel as it is.
+ */
+function registerForPush(): void {
+  requestNotificationPermission().then(
+    () =>
+      getFCMToken().catch((error: unknown) => console.log('Error getting the push token:', error)),
+    (error: unknown) => console.log('Error requesting notification permission:', error),
+  );
+}
+
+export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
+  const { width } = useWindowDimensions();
+  const offsets = useResponsiveOffsets();
+  const list = useRef<FlatList<ComponentType<SlideProps>>>(null);
+  const [page, setPage] = useState(0);
+
+  // Once per opening of the screen, also where a development remount runs effects twice.
+  const registered = useRef(false);
+  useEffect(() => {
+    if (registered.current) return;
+    registered.current = true;
+    registerForPush();
+  }, []);
+
+  const onRest = useCallback(
+    (offsetX: number) => {
+      const resting = Math.round(offsetX / width);
+      setPage(resting);
+      // Every arrival on the last slide asks again; how often the prompt shows is the store's call.
+      if (resting === LAST_PAGE) void triggerInAppReview();
+    },
+    [width],
+  );
+  const restProps = useScrollRest(list, onRest);
+
+  const next = useCallback(() => {
+    if (page === LAST_PAGE) {
+      navigation.reset({ index: 0, routes: [{ name: Routes.ModesScreen }] });
+      return;
+    }
+    list.current?.scrollToIndex({ index: page + 1, animated: true });
+  }, [navigation, page]);
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        ref={list}
+        data={SLIDES}
+        keyExtractor={(_, index) => `slide-${index}`}
+        renderItem={({ item: Slide }) => <Slide onNext={next} width={width} offsets={offsets} />}
+        extraData={next}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={SLIDES.length}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        {...restProps}
+      />
+      <View style={[styles.dots, { bottom: offsets.dotsBottom }]}>
+        {SLIDES.map((_, index) => (
+          <Image
+            key={index}
+            testID={`intro-dot-${index}`}
+            source={index === page ? IMAGES.selectedDot : IMAGES.unselectedDot}
+            style={styles.dot}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: DOT_SIZE,
+    // The dots float over the slides without taking their swipes.
+    pointerEvents: 'none',
+  },
+  dot: { width: DOT_SIZE, height: DOT_SIZE },
+});
