@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+
+import {
+  appState,
+  openApp,
+  PHONE,
+  screenshot,
+  startGame,
+  TABLET,
+  type GameHarness,
+} from './support/game';
+
+let game: GameHarness;
+
+beforeAll(async () => {
+  game = await startGame();
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+async function openIntro(page: Page) {
+  await openApp(page, game.web.url);
+  await page.getByText('1800 Game Words in').waitFor({ timeout: 15000 });
+}
+
+/** The index of the highlighted page dot, or -1 while none is. */
+function selectedDot(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    [0, 1, 2, 3].findIndex((k) =>
+      /\/selected_dot\b/.test(
+        document.querySelector(`[data-testid="intro-dot-${k}"] img`)?.getAttribute('src') ?? '',
+      ),
+    ),
+  );
+}
+
+async function waitForDot(page: Page, index: number) {
+  await page.waitForFunction(
+    (k) => {
+      const src = document.querySelector(`[data-testid="intro-dot-${k}"] img`)?.getAttribute('src');
+      return /\/selected_dot\b/.test(src ?? '');
+    },
+    index,
+    { timeout: 5000 },
+  );
+}
+
+/** The carousel's horizontal offset, read from the element that scrolls. */
+function carouselOffset(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const scrollers = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+      (element) =>
+        element.scrollWidth > element.clientWidth &&
+        getComputedStyle(element).overflowX !== 'visible',
+    );
+    return scrollers[0]?.scrollLeft ?? -1;
+  });
+}
+
+test('the introduction asks for notifications as soon as it opens', async () => {
+  const page = await game.newPage(PHONE);
+  await page.context().grantPermissions(['notifications']);
+  await openIntro(page);
+
+  await page.waitForFunction(
+    () => (window as any).__quorvane.getState().permissions.notifications.granted,
+  );
+  const state = await appState(page);
+  expect(state.permissions.notifications).toEqual({ granted: true, message: 'granted' });
+  expect(state.app.showNotification).toBe(false);
+});
+
+test('"Next" pages through the slides with the dots following, and the last opens the modes', async () => {
+  const page = await game.newPage(PHONE);
+  await openIntro(page);
+  expect(await selectedDot(page)).toBe(0);
+  await screenshot(page, 'intro-1');
+
+  const next = page.getByRole('button', { name: 'Next' });
+  for (const slide of [1, 2, 3]) {
+    await next.nth(slide - 1).click();
+    await waitForDot(page, slide);
+    expect(await carouselOffset(page)).toBe(slide * PHONE.width);
+    await screenshot(page, `intro-${slide + 1}`);
+  }
+
+  await next.nth(3).click();
+  await page.getByRole('button', { name: 'Create Game' }).first().waitFor({ timeout: 5000 });
+  await expect(page.getByText('1800 Game Words in').count()).resolves.toBe(0);
+});
+
+test('a swipe released between two slides comes to rest on a whole slide', async () => {
+  const page = await game.newPage(PHONE);
+  await openIntro(page);
+
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  await page.mouse.wheel(0.6 * PHONE.width, 0);
+
+  await waitForDot(page, 1);
+  expect(await carouselOffset(page)).toBe(PHONE.width);
+});
+
+test.each([
+  ['phone', 140, PHONE],
+  ['tablet', 200, TABLET],
+])('the star on the last slide of a %s is %i points wide', async (_, side, viewport) => {
+  const page = await game.newPage(viewport);
+  await openIntro(page);
+
+  const box = await page.getByTestId('intro-star').boundingBox();
+  expect(box?.width).toBe(side);
+  expect(box?.height).toBe(side);
+});
