@@ -49,14 +49,9 @@ async function waitForDot(page: Page, index: number) {
 
 /** The carousel's horizontal offset, read from the element that scrolls. */
 function carouselOffset(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const scrollers = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-      (element) =>
-        element.scrollWidth > element.clientWidth &&
-        getComputedStyle(element).overflowX !== 'visible',
-    );
-    return scrollers[0]?.scrollLeft ?? -1;
-  });
+  return page.evaluate(
+    () => document.querySelector('[data-testid="intro-carousel"]')?.scrollLeft ?? -1,
+  );
 }
 
 test('the introduction asks for notifications as soon as it opens', async () => {

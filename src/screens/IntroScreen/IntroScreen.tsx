@@ -66,6 +66,7 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
     <View style={styles.screen}>
       <FlatList
         ref={list}
+        testID="intro-carousel"
         data={SLIDES}
         keyExtractor={(_, index) => `slide-${index}`}
         renderItem={({ item: Slide }) => <Slide onNext={next} width={width} offsets={offsets} />}
