@@ -76,6 +76,9 @@ const styles = StyleSheet.create((theme) => ({
     minWidth: 0,
     color: '#fff',
     fontFamily: theme.fonts.regular,
+    // The row is the field's frame; a browser's own focus ring would draw a second one inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontSize: normalize(22),
     fontWeight: '700',
     paddingVertical: vNormalize(8),
