@@ -31,6 +31,7 @@ module.exports = {
   setupFiles: [
     'react-native-gesture-handler/jestSetup',
     '<rootDir>/jest/setup.ts',
+    '<rootDir>/src/app/services/jestSetup.ts',
     'react-native-unistyles/mocks',
     '<rootDir>/jest/registerThemes.ts',
   ],

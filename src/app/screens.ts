@@ -4,19 +4,16 @@ import { AddPlayersScreen } from '../screens/AddPlayersScreen';
 import { CardsScreen } from '../screens/CardsScreen';
 import { GameScreen } from '../screens/GameScreen';
 import { GameSettingsScreen } from '../screens/GameSettingsScreen';
+import { IntroScreen } from '../screens/IntroScreen';
 import { ModesScreen } from '../screens/ModesScreen';
 import { ResultsScreen } from '../screens/ResultsScreen';
 import { RevealingScreen } from '../screens/RevealingScreen';
 import { VotingScreen } from '../screens/VotingScreen';
-import { routePlaceholder } from './RoutePlaceholder';
 import { Routes, type RouteName } from './routes';
 
-/**
- * The screen drawn for each route, in the order the navigator registers them. A route whose
- * screen is not built yet shows a placeholder that says so.
- */
+/** The screen drawn for each route. */
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
-  [Routes.IntroScreen]: routePlaceholder(Routes.IntroScreen),
+  [Routes.IntroScreen]: IntroScreen,
   [Routes.ModesScreen]: ModesScreen,
   [Routes.GameSettingsScreen]: GameSettingsScreen,
   [Routes.AddPlayersScreen]: AddPlayersScreen,
