@@ -206,6 +206,26 @@ function introMockup(slide: number, backdrop: string): string {
   return body;
 }
 
+function splashMockup(): string {
+  return (
+    image('src/assets/images/backgrounds/new_back.png', 0, 0, PAGE.width, PAGE.height, 'cover') +
+    image('src/assets/icons/png/logo.png', 100, 270, 200, 200, 'contain') +
+    `<circle cx="200" cy="510" r="14" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="60 30"/>`
+  );
+}
+
+/** The discussion timer two thirds through: the default backdrop rising over the dark grey. */
+function timerMockup(): string {
+  const fill = PAGE.height * 0.66;
+  return (
+    image('src/assets/images/backgrounds/darkGrey.png', 0, 0, PAGE.width, PAGE.height, 'cover') +
+    `<clipPath id="timerFill"><rect y="${n(PAGE.height - fill)}" width="${PAGE.width}" height="${n(fill)}"/></clipPath>` +
+    `<g clip-path="url(#timerFill)">${image('src/assets/images/backgrounds/new_back.png', 0, 0, PAGE.width, PAGE.height, 'cover')}</g>` +
+    text(200, 360, 'Timer', 34, '#fff', 'middle') +
+    text(200, 450, '0:41', 96, '#fff', 'middle', 900)
+  );
+}
+
 function main() {
   const filter = process.argv[2];
   const pictures = PICTURES.filter((p) => !filter || p.file.includes(filter));
@@ -225,6 +245,7 @@ function main() {
   const scale = 0.86;
   if (withMockups) {
     const mockups = [
+      splashMockup(),
       modesMockup(),
       cardMockup(1, 'orange.png'),
       cardMockup(10, 'blue.png'),
@@ -232,6 +253,7 @@ function main() {
       introMockup(1, 'new_back.png'),
       introMockup(2, 'blue.png'),
       introMockup(3, 'yellow.png'),
+      timerMockup(),
     ];
     mockups.forEach((mockup, i) => {
       const col = i % 4;

@@ -3,7 +3,7 @@
  * United Kingdom for the language list.
  */
 import { rays } from './backgrounds';
-import { GOLD, GOLD_DEEP, INK, THEME } from './palette';
+import { FAMILIES, GOLD, GOLD_DEEP, INK, THEME } from './palette';
 import { n, nextPrefix, sparkle, svgDocument } from './svg';
 
 export const LOGO = { size: 200, scale: 3 };
@@ -33,8 +33,8 @@ export function logo(): string {
     s,
     s,
     `<defs>` +
-      `<linearGradient id="${id}disc" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#4BE86B"/>` +
-      `<stop offset="0.6" stop-color="${THEME.secondary}"/><stop offset="1" stop-color="${THEME.primary}"/></linearGradient>` +
+      `<linearGradient id="${id}disc" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${THEME.secondary}"/>` +
+      `<stop offset="0.55" stop-color="${THEME.primary}"/><stop offset="1" stop-color="${FAMILIES.theme.night}"/></linearGradient>` +
       `<radialGradient id="${id}rays" cx="${cx}" cy="${cy}" r="${r}" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="#fff" stop-opacity="0.3"/>` +
       `<stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>` +
       `<clipPath id="${id}clip"><circle cx="${cx}" cy="${cy}" r="${r}"/></clipPath>` +
@@ -53,7 +53,7 @@ export function logo(): string {
         cy + 2,
         14,
         GOLD,
-        `<path d="${sparkle(cx + 17, cy + 2, 13)}" fill="#fff" fill-opacity="0.9"/>`,
+        `<path d="${sparkle(cx + 30, cy + 4, 10)}" fill="#fff" fill-opacity="0.9"/>`,
       ) +
       card(
         cx - 12,
@@ -62,8 +62,8 @@ export function logo(): string {
         '#fff',
         `<text x="${cx - 12}" y="${cy + 17}" text-anchor="middle" font-family="Jost" font-weight="900" font-size="52" fill="${THEME.primary}">?</text>`,
       ) +
-      `<path d="${sparkle(cx - 52, cy - 40, 9)}" fill="#fff"/>` +
-      `<path d="${sparkle(cx + 50, cy - 48, 6)}" fill="#FFF3B0"/>` +
+      `<path d="${sparkle(cx - 78, cy - 50, 9)}" fill="#fff"/>` +
+      `<path d="${sparkle(cx + 78, cy - 42, 6)}" fill="#FFF3B0"/>` +
       // The ribbon with the name.
       `<path d="M4 142 L22 136 L22 176 L4 182 L14 162Z" fill="${GOLD_DEEP}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>` +
       `<path d="M196 142 L178 136 L178 176 L196 182 L186 162Z" fill="${GOLD_DEEP}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>` +
