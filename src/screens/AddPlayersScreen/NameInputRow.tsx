@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Icon, normalize, vNormalize } from '../../ui';
@@ -47,9 +47,7 @@ export const NameInputRow = forwardRef<TextInput, NameInputRowProps>(function Na
         style={({ pressed }) => [styles.add, pressed && styles.pressed]}
       >
         {/* A plain glyph: an add that is refused gives no haptic at all. */}
-        <View pointerEvents="none">
-          <Icon name="add" color="#120F19" size={normalize(28)} />
-        </View>
+        <Icon name="add" color="#120F19" size={normalize(28)} />
       </Pressable>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, LayoutAnimation, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native-unistyles';
@@ -24,10 +24,10 @@ import {
   vNormalize,
 } from '../../ui';
 import { createGameDeferred } from '../../wordbank';
+import { MIN_PLAYERS } from '../AddPlayersScreen/roster';
 import { MODE_CATALOGUE, type ModeEntry } from './modeCatalogue';
 import { ModeTile, TILE_WIDTH } from './ModeTile';
 import { useCreateBarSlide } from './useCreateBarSlide';
-import { MIN_PLAYERS } from '../AddPlayersScreen/roster';
 
 // Presses read the selection and roster as they are at that moment, not as last drawn.
 const useAppStore = useStore.withTypes<AppStore>();
@@ -51,6 +51,8 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
   const windowWidth = useWindowDimensions().width;
   const isTablet = windowWidth >= TABLET_MIN_WIDTH;
   const tileWidth = tileWidthFor(windowWidth - (isTablet ? 2 * TABLET_GRID_MARGIN : 0));
+  // What the tiles draw from besides their row, so the grid redraws them when it changes.
+  const gridState = useMemo(() => ({ selection, tileWidth }), [selection, tileWidth]);
   const barOffset = useCreateBarSlide(selection.length > 0);
   const [loading, setLoading] = useState(false);
   // The spinner blocks presses only once it is drawn; this blocks the ones that come before.
@@ -126,7 +128,7 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
         data={MODE_CATALOGUE}
         keyExtractor={(item) => item.key}
         renderItem={renderTile}
-        extraData={[selection, tileWidth]}
+        extraData={gridState}
         numColumns={2}
         columnWrapperStyle={styles.gridRow}
         showsVerticalScrollIndicator={false}
@@ -197,6 +199,8 @@ const styles = StyleSheet.create((theme) => ({
     left: 0,
     right: 0,
     alignItems: 'center',
+    // Only the button takes touches; the tiles on either side of it stay pressable.
+    pointerEvents: 'box-none',
   },
   button: {
     width: BUTTON_WIDTH,
