@@ -24,6 +24,8 @@ const LIFT_LIMIT = vNormalize(220);
 const COVER_LIMITS = { liftLimit: LIFT_LIMIT, revealDistance: LIFT_LIMIT / 2 };
 const BOUNCE_HEIGHT = vNormalize(10);
 const BOUNCE_MS = 800;
+/** Longer words get a smaller size, so that two lines still fit below the lifted cover. */
+const LONG_WORD = 12;
 
 /** Passes the phone round: each player in turn lifts the cover of their own card. */
 export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
@@ -72,6 +74,7 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
         <View />
         <QuietIconButton
           name="close"
+          size={normalize(28)}
           accessibilityLabel="Quit the game"
           onPress={() => setQuitShown(true)}
         />
@@ -87,8 +90,12 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
       <View style={styles.cardArea}>
         <View style={styles.card} testID="secret-card">
           <View style={styles.face}>
-            <Icon name={face.icon} color={face.iconColor} size={normalize(72)} />
-            <Text style={styles.roleText} testID="card-role">
+            <Icon name={face.icon} color={face.iconColor} size={normalize(40)} />
+            <Text
+              style={[styles.roleText, face.roleText.length > LONG_WORD && styles.roleTextLong]}
+              numberOfLines={2}
+              testID="card-role"
+            >
               {face.roleText}
             </Text>
             {face.hintLine ? (
@@ -224,19 +231,25 @@ const styles = StyleSheet.create((theme) => ({
     paddingBottom: normalize(80),
     paddingHorizontal: normalize(16),
   },
+  // The face only shows below the cover at its lift limit, so its content is kept short.
   roleText: {
     color: theme.colors.dark,
     fontFamily: theme.fonts.bold,
     fontWeight: '800',
-    fontSize: normalize(34),
+    fontSize: normalize(30),
+    lineHeight: normalize(36),
     textAlign: 'center',
-    marginTop: vNormalize(8),
+    marginTop: vNormalize(2),
+  },
+  roleTextLong: {
+    fontSize: normalize(22),
+    lineHeight: normalize(27),
   },
   hintLine: {
     color: '#6B7280',
-    fontSize: normalize(18),
+    fontSize: normalize(16),
     textAlign: 'center',
-    marginTop: vNormalize(6),
+    marginTop: vNormalize(2),
   },
   cover: {
     ...StyleSheet.absoluteFillObject,

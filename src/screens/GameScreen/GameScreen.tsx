@@ -60,11 +60,13 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
       <View style={[styles.header, { top: Math.max(vNormalize(50), insets.top + vNormalize(10)) }]}>
         <QuietIconButton
           name="close"
+          size={normalize(28)}
           accessibilityLabel="Quit the game"
           onPress={() => setQuitShown(true)}
         />
         <QuietIconButton
           name="info"
+          size={normalize(28)}
           accessibilityLabel="How to play"
           onPress={() => setRulesShown(true)}
         />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  StyleSheet as NativeStyleSheet,
   type StyleProp,
   View,
   type ViewStyle,
@@ -28,7 +29,7 @@ export function PortraitCard({ portrait, name, shadeHeight, style, children }: P
       {portrait ? <Image source={portrait} resizeMode="cover" style={styles.picture} /> : null}
       <LinearGradient
         colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.7)']}
-        style={[styles.shade, { height: shadeHeight }]}
+        style={[plain.shade, { height: shadeHeight }]}
       />
       <Text style={styles.name} numberOfLines={1}>
         {name}
@@ -49,12 +50,6 @@ const styles = StyleSheet.create((theme) => ({
     width: '100%',
     height: '100%',
   },
-  shade: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-  },
   name: {
     position: 'absolute',
     left: normalize(8),
@@ -67,3 +62,8 @@ const styles = StyleSheet.create((theme) => ({
     textAlign: 'center',
   },
 }));
+
+// The style facility reaches only the core views; the gradient gets a plain style.
+const plain = NativeStyleSheet.create({
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,306 @@
+import type { Page } from 'playwright-core';
+
+import {
+  appState,
+  openApp,
+  screenshot,
+  shippedWordBank,
+  startGame,
+  PHONE,
+  TABLET,
+  type GameHarness,
+} from './support/game';
+
+/** The one word left in this mode: the longest of the bank, to see it fit on the card. */
+const LONG_WORD_MODE = 'Jobs & Professions';
+const LONG_WORD = 'Air Traffic Controller';
+
+let game: GameHarness;
+
+beforeAll(async () => {
+  const questions = (shippedWordBank() as { gameMode: string; en: string }[]).filter(
+    (question) => question.gameMode !== LONG_WORD_MODE || question.en === LONG_WORD,
+  );
+  game = await startGame({ data: { questions } });
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+type Viewport = { width: number; height: number };
+type Role = { player: string; isImposter: boolean; avatar: number };
+
+const NAMES = ['Ann', 'Bob', 'Cy', 'Dee', 'Eve', 'Fay', 'Gus', 'Hal', 'Ivy', 'Jo', 'Kit', 'Lu'];
+
+const content = async (page: Page) => (await appState(page)).content;
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const clock = (page: Page) => page.getByTestId('timer-clock').innerText();
+/** Overlays spring in from below; a picture is taken once they are at rest. */
+const overlaySettled = (page: Page) => page.waitForTimeout(900);
+
+/** A device whose roster was stored by an earlier game, so "Create Game" leads to the settings. */
+async function newDevice(viewport: Viewport, names: string[]): Promise<Page> {
+  const page = await game.newPage(viewport);
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('playersNames', JSON.stringify(stored));
+  }, names);
+  return page;
+}
+
+/** Opens the app and pages through the introduction to the mode selection. */
+async function openModes(page: Page): Promise<void> {
+  await openApp(page, game.web.url);
+  const title = page.getByText('Select Modes', { exact: true });
+  const next = page.getByRole('button', { name: 'Next' });
+  await next.first().waitFor({ timeout: 20000 });
+  for (let press = 0; press < 12 && !(await title.isVisible()); press++) {
+    const width = page.viewportSize()!.width;
+    for (let slide = 0; slide < (await next.count()); slide++) {
+      const box = await next.nth(slide).boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= width) {
+        await next.nth(slide).click();
+        break;
+      }
+    }
+    await page.waitForTimeout(600);
+  }
+  await title.waitFor({ timeout: 5000 });
+}
+
+/** From the modes to the first card: one mode, the given imposters and a one-minute round. */
+async function setUpGame(page: Page, imposters: number, mode = 'Food'): Promise<void> {
+  await page.getByRole('checkbox', { name: mode, exact: true }).click();
+  await button(page, 'Create Game').click();
+  await page.getByText('Game Settings', { exact: true }).waitFor();
+  for (let more = 1; more < imposters; more++) await button(page, 'More imposters').click();
+  await button(page, 'Shorter round').click();
+  await page.getByRole('radio', { name: 'Enabled' }).click();
+  await button(page, 'Continue').click();
+  await page.getByTestId('secret-card').waitFor();
+}
+
+/**
+ * Drags the cover up with the mouse, in small steps as a finger would, and lets go; `whileHeld`
+ * runs with the cover still lifted. Returns how far the cover had risen while held.
+ */
+async function liftCover(
+  page: Page,
+  distance: number,
+  whileHeld?: () => Promise<void>,
+): Promise<number> {
+  const cover = page.getByTestId('card-cover');
+  const rest = (await cover.boundingBox())!;
+  const x = rest.x + rest.width / 2;
+  const y = rest.y + rest.height * 0.6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - distance, { steps: 15 });
+  const held = (await cover.boundingBox())!;
+  await whileHeld?.();
+  await page.mouse.up();
+  return rest.y - held.y;
+}
+
+/** The upward drag that the card needs before it counts as seen, at this window's height. */
+const liftLimit = (viewport: Viewport) => Math.round((220 * viewport.height) / 812);
+
+async function passCardsRound(page: Page, viewport: Viewport, shots: string): Promise<void> {
+  const { roles, inGameQuestion, inGameHint } = await content(page);
+  for (const [position, role] of (roles as Role[]).entries()) {
+    await page.getByText(role.player, { exact: true }).waitFor();
+    expect(await page.getByText('Move up to reveal').isVisible()).toBe(true);
+    if (position === 0) await screenshot(page, `${shots}-cards-covered`);
+
+    const risen = await liftCover(page, liftLimit(viewport) + 60, async () => {
+      expect(await page.getByText('Move up to reveal').count()).toBe(0);
+      expect(await page.getByTestId('card-role').innerText()).toBe(
+        role.isImposter ? 'Imposter' : inGameQuestion.en,
+      );
+      if (role.isImposter) {
+        expect(await page.getByTestId('card-hint').innerText()).toBe(`Hint: ${inGameHint}`);
+      }
+      // What the player must read lies wholly below the lifted cover.
+      const cover = (await page.getByTestId('card-cover').boundingBox())!;
+      const roleText = (await page.getByTestId('card-role').boundingBox())!;
+      expect(roleText.y).toBeGreaterThanOrEqual(cover.y + cover.height - 1);
+      if (position === 0 || role.isImposter)
+        await screenshot(page, `${shots}-cards-lifted-${position}`);
+    });
+    // The cover stops at the lift limit, however far the mouse goes.
+    expect(Math.abs(risen - liftLimit(viewport))).toBeLessThanOrEqual(2);
+
+    const last = position === roles.length - 1;
+    const pass = button(page, last ? 'Continue' : 'Next Player');
+    await pass.waitFor();
+    if (position === 0) await screenshot(page, `${shots}-cards-revealed`);
+    await pass.click();
+  }
+}
+
+/** Runs the timer a little, pauses, opens the rules and goes to the vote. */
+async function discussAndGoVote(page: Page, shots: string): Promise<void> {
+  await page.getByTestId('timer-clock').waitFor();
+  const start = await clock(page);
+  expect(['01:00', '00:59']).toContain(start);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="timer-clock"]')?.textContent === '00:58',
+    undefined,
+    { timeout: 5000 },
+  );
+  const filled = (await page.getByTestId('timer-fill').boundingBox())!.height;
+  expect(filled).toBeGreaterThan(0);
+  await screenshot(page, `${shots}-timer-running`);
+
+  await button(page, 'How to play').click();
+  await page.getByText('How to Play', { exact: true }).waitFor();
+  await overlaySettled(page);
+  const gotIt = (await button(page, 'Close how to play').boundingBox())!;
+  expect(gotIt.y + gotIt.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  await screenshot(page, `${shots}-timer-rules`);
+  await button(page, 'Close how to play').click();
+
+  await button(page, 'Pause').click();
+  const paused = await clock(page);
+  await page.waitForTimeout(1500);
+  expect(await clock(page)).toBe(paused);
+  await screenshot(page, `${shots}-timer-paused`);
+  await button(page, 'Vote').click();
+  await page.getByText(/^Who(’s| are) the Imposters?\??$/).waitFor();
+}
+
+async function vote(page: Page, names: string[], shots: string): Promise<number[]> {
+  const { roles } = await content(page);
+  await screenshot(page, `${shots}-vote-empty`);
+  for (const name of names) await button(page, name).click();
+  await screenshot(page, `${shots}-vote-complete`);
+  await button(page, 'Submit Vote').click();
+  return names.map((name) => (roles as Role[]).findIndex((role) => role.player === name));
+}
+
+async function revealAndCheckResults(page: Page, votes: number[], shots: string): Promise<void> {
+  const { roles, inGameQuestion, playerVotes } = await content(page);
+  expect(playerVotes).toEqual(votes);
+  await page.getByText('REVEALING', { exact: true }).waitFor();
+  const shownAt = Date.now();
+  await page.getByText('..', { exact: true }).waitFor({ timeout: 4000 });
+  await screenshot(page, `${shots}-revealing`);
+  expect(await page.getByText('....', { exact: true }).count()).toBe(0);
+  await page.getByText('Game Results', { exact: true }).waitFor({ timeout: 5000 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
+
+  const imposters = (roles as Role[]).flatMap((role, i) => (role.isImposter ? [i] : []));
+  const found = [...votes].sort((a, b) => a - b).join() === imposters.join();
+  const expected = found
+    ? 'Players Win!'
+    : imposters.length > 1
+      ? 'Imposters Win!'
+      : 'Imposter Wins!';
+  expect(await page.getByTestId('outcome-title').innerText()).toBe(expected);
+  expect(await page.getByTestId('secret-word').innerText()).toBe(inGameQuestion.en);
+  for (const i of imposters)
+    expect(await page.getByText(roles[i].player, { exact: true }).count()).toBe(1);
+  await screenshot(page, `${shots}-results`);
+
+  await button(page, 'Play Again').click();
+  await page.getByText('Select Modes', { exact: true }).waitFor();
+  const after = await content(page);
+  expect(after.roles).toEqual([]);
+  expect(after.playerVotes).toEqual([]);
+  expect(after.inGameQuestion).toBeNull();
+  expect(after.playersNames).toEqual(NAMES.slice(0, roles.length));
+}
+
+describe('whole games', () => {
+  test.each([
+    { size: 'phone', viewport: PHONE, players: 3, imposters: 1, guess: 'right', mode: 'Food' },
+    { size: 'tablet', viewport: TABLET, players: 3, imposters: 1, guess: 'wrong', mode: 'Food' },
+    {
+      size: 'phone',
+      viewport: PHONE,
+      players: 12,
+      imposters: 3,
+      guess: 'wrong',
+      mode: LONG_WORD_MODE,
+    },
+    {
+      size: 'tablet',
+      viewport: TABLET,
+      players: 12,
+      imposters: 3,
+      guess: 'right',
+      mode: LONG_WORD_MODE,
+    },
+  ])(
+    '$players players, $imposters imposters, the vote $guess ($size)',
+    async ({ size, viewport, players, imposters, guess, mode }) => {
+      const names = NAMES.slice(0, players);
+      const shots = `play-${size}-${players}p`;
+      const page = await newDevice(viewport, names);
+      await openModes(page);
+      await setUpGame(page, imposters, mode);
+      expect((await content(page)).settings).toEqual({
+        imposters,
+        withHint: true,
+        roundDurationMin: 1,
+      });
+
+      await passCardsRound(page, viewport, shots);
+      await discussAndGoVote(page, shots);
+
+      const roles: Role[] = (await content(page)).roles;
+      // The right vote names the imposters last first, to show that the order does not count.
+      const suspects = roles
+        .filter((role) => role.isImposter === (guess === 'right'))
+        .map((role) => role.player)
+        .slice(0, imposters)
+        .reverse();
+      const votes = await vote(page, suspects, shots);
+      await revealAndCheckResults(page, votes, shots);
+    },
+  );
+});
+
+describe('quitting', () => {
+  test('from the cards and from the timer, back to the modes with the game cleared', async () => {
+    const page = await newDevice(PHONE, NAMES.slice(0, 4));
+    await openModes(page);
+    await setUpGame(page, 2);
+
+    // From the second player's card.
+    await liftCover(page, 250);
+    await button(page, 'Next Player').click();
+    await page.getByText('Bob', { exact: true }).waitFor();
+    await button(page, 'Quit the game').click();
+    await page.getByText('Are you sure you want to quit the game?').waitFor();
+    await overlaySettled(page);
+    await screenshot(page, 'play-phone-cards-quit');
+    await button(page, 'No').click();
+    expect(await page.getByText('Are you sure you want to quit the game?').count()).toBe(0);
+    await button(page, 'Quit the game').click();
+    await button(page, 'Yes').click();
+    await page.getByText('Select Modes', { exact: true }).waitFor();
+    expect((await content(page)).roles).toEqual([]);
+
+    // From the running timer.
+    await setUpGame(page, 1);
+    for (let player = 0; player < 4; player++) {
+      await liftCover(page, 250);
+      await button(page, player === 3 ? 'Continue' : 'Next Player').click();
+    }
+    await page.getByTestId('timer-clock').waitFor();
+    await button(page, 'Quit the game').click();
+    await page.getByText('Are you sure you want to quit the game?').waitFor();
+    await overlaySettled(page);
+    await screenshot(page, 'play-phone-timer-quit');
+    const before = await clock(page);
+    await page.waitForTimeout(1200);
+    // The dialog does not halt the count.
+    expect(await clock(page)).not.toBe(before);
+    await button(page, 'Yes').click();
+    await page.getByText('Select Modes', { exact: true }).waitFor();
+    const after = await content(page);
+    expect(after.roles).toEqual([]);
+    expect(after.settings).toEqual({ imposters: 1, withHint: false, roundDurationMin: 2 });
+  });
+});
