@@ -120,6 +120,19 @@ describe('choosing modes', () => {
     expect(await inView(createGame(page), page)).toBe(true);
     await screenshot(page, 'modes-phone');
 
+    // Beside the button, the tile underneath still takes the press.
+    const bar = (await createGame(page).boundingBox())!;
+    const besideBar = { x: bar.x / 2, y: bar.y + bar.height / 2 };
+    const under = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[role="checkbox"]')?.getAttribute('aria-label'),
+      besideBar,
+    );
+    expect(under).toBeTruthy();
+    await page.mouse.click(besideBar.x, besideBar.y);
+    expect((await content(page)).selectedGameModes).toEqual(['Animals', under]);
+    await tile(page, under!).click();
+
     await tile(page, 'Animals').click();
     await waitUntil(() => belowView(createGame(page), page), 'the bar slides out');
     expect((await content(page)).selectedGameModes).toEqual([]);

@@ -125,7 +125,9 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
           contentContainerStyle={styles.list}
         />
       </KeyboardAvoidingView>
-      <View style={[styles.bar, { bottom: insets.bottom }]}>
+      {/* Only the button takes touches; the rows on either side of it stay pressable. (As a
+          prop: the browser build drops it from a themed style.) */}
+      <View pointerEvents="box-none" style={[styles.bar, { bottom: insets.bottom }]}>
         <ImageButton
           title={continueTitle(roster.length)}
           disabled={!canContinue(roster)}
@@ -169,8 +171,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
-    // Only the button takes touches; the rows on either side of it stay pressable.
-    pointerEvents: 'box-none',
   },
   button: {
     width: BUTTON_WIDTH,

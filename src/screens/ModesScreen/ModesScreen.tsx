@@ -136,6 +136,9 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
         contentContainerStyle={styles.grid}
       />
       <Animated.View
+        // Only the button takes touches; the tiles on either side of it stay pressable. (As a
+        // prop: the browser build drops it from a themed style.)
+        pointerEvents="box-none"
         style={[styles.bar, { bottom: insets.bottom, transform: [{ translateY: barOffset }] }]}
       >
         <ImageButton
@@ -199,8 +202,6 @@ const styles = StyleSheet.create((theme) => ({
     left: 0,
     right: 0,
     alignItems: 'center',
-    // Only the button takes touches; the tiles on either side of it stay pressable.
-    pointerEvents: 'box-none',
   },
   button: {
     width: BUTTON_WIDTH,
