@@ -62,7 +62,8 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
     haptics.light();
     storeRoster(next);
     setTyped('');
-    // Submitting from the keyboard blurs the field; take the focus back once that has happened.
+    // The add button takes the focus from the field; give it back once the press is done, so the
+    // keyboard stays up for the next name.
     clearTimeout(refocus.current);
     refocus.current = setTimeout(() => field.current?.focus(), 0);
   };
