@@ -1,7 +1,11 @@
 module.exports = function (api) {
-  api.cache(true);
+  const testing = api.env('test');
+  api.cache.using(() => testing);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [['react-native-unistyles/plugin', { root: 'src' }]],
+    plugins: [
+      ['react-native-unistyles/plugin', { root: 'src' }],
+      ...(testing ? ['./jest/dynamicImportToRequire'] : []),
+    ],
   };
 };

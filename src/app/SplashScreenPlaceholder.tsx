@@ -1,13 +1,26 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, ImageBackground, StyleSheet } from 'react-native';
 
+import { Asset } from 'expo-asset';
+
 import { IMAGES } from '../assets/images';
+
+// The first screen's pictures, fetched while the splash shows so that it can draw at once.
+const FIRST_SCREEN_PICTURES = [
+  IMAGES.newBack,
+  IMAGES.gameplay1,
+  IMAGES.selectedDot,
+  IMAGES.unselectedDot,
+];
 
 /** The splash shown while the app starts: backdrop, logo and spinner, fading in over a second. */
 export function SplashScreenPlaceholder() {
   const opacity = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
+    Asset.loadAsync(FIRST_SCREEN_PICTURES as number[]).catch(() => {
+      // Only a head start: the screen loads its pictures itself anyway.
+    });
     Animated.timing(opacity, {
       toValue: 1,
       duration: 1000,

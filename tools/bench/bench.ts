@@ -33,33 +33,26 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-// Runs in the page before the app: notes when the splash and the introduction first appear.
-function watchMilestones() {
-  const marks: Record<string, number> = {};
-  (window as any).__benchMarks = marks;
+// Runs in the page before the app: notes when the splash and the introduction first appear and
+// when the word bank reaches the store. Kept as text: the page gets it verbatim, without the
+// helpers the TypeScript runner would weave into a compiled function.
+const WATCH_MILESTONES = `
+  const marks = {};
+  window.__benchMarks = marks;
   const check = () => {
-    if (!marks.splash && document.querySelector('[data-testid="splash"]')) {
-      marks.splash = performance.now();
-    }
-    if (!marks.intro && document.body?.innerText.includes('1800 Game Words in')) {
+    if (!marks.splash && document.querySelector('[data-testid="splash"]')) marks.splash = performance.now();
+    if (!marks.intro && document.body && document.body.innerText.includes('1800 Game Words in')) {
       marks.intro = performance.now();
     }
     if (!marks.wordbank) {
-      const state = (window as any).__quorvane?.getState?.();
-      if (state?.content.questions.length) marks.wordbank = performance.now();
+      const state = window.__quorvane && window.__quorvane.getState();
+      if (state && state.content.questions.length) marks.wordbank = performance.now();
     }
   };
-  new MutationObserver(check).observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-  });
-  const tick = () => {
-    check();
-    if (!marks.intro) requestAnimationFrame(tick);
-  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  const tick = () => { check(); if (!marks.intro) requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
-}
+`;
 
 async function main() {
   console.log('Building the web app…');
@@ -67,18 +60,23 @@ async function main() {
 
   const files = filesUnder(DIST);
   const js = files.filter((file) => file.endsWith('.js'));
-  const jsBytes = js.reduce((sum, file) => sum + statSync(file).size, 0);
-  const jsGzip = js.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-    0,
-  );
+  // What the page loads before anything shows, as opposed to chunks loaded on demand.
+  const indexHtml = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const startup = js.filter((file) => indexHtml.includes(file.slice(DIST.length)));
+  const raw = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gzip = (list: string[]) =>
+    list.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   const pictures = files.filter((file) => /\.(png|jpe?g)$/.test(file));
   const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
-  const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
   console.log('\nWeb bundle');
-  console.log(`  JavaScript: ${kb(jsBytes)} raw, ${kb(jsGzip)} gzipped (${js.length} file(s))`);
-  console.log(`  Pictures:   ${kb(size(pictures))} (${pictures.length} files)`);
-  console.log(`  Fonts:      ${kb(size(fonts))} (${fonts.length} files)`);
+  console.log(
+    `  JavaScript at start-up: ${kb(raw(startup))} raw, ${kb(gzip(startup))} gzipped (${startup.length} files)`,
+  );
+  console.log(
+    `  JavaScript in all:      ${kb(raw(js))} raw, ${kb(gzip(js))} gzipped (${js.length} files)`,
+  );
+  console.log(`  Pictures:               ${kb(raw(pictures))} (${pictures.length} files)`);
+  console.log(`  Fonts:                  ${kb(raw(fonts))} (${fonts.length} files)`);
 
   const questions = JSON.parse(readFileSync('data/questions.json', 'utf8'));
   const db = await startDatabaseServer({ port: DB_PORT, data: { questions } });
@@ -92,7 +90,7 @@ async function main() {
   try {
     for (let i = 0; i < LAUNCHES; i++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-      await context.addInitScript(watchMilestones);
+      await context.addInitScript({ content: WATCH_MILESTONES });
       const page = await context.newPage();
       await page.goto(web.url);
       await page.waitForFunction(() => (window as any).__benchMarks?.intro, null, {

@@ -1,22 +1,34 @@
-import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 
 import { config } from '../config';
 import { firebaseApp } from '../firebase/app';
 import type { AnalyticsHandle } from './types';
 
-// Without a measurement id the web build has no analytics property to report to, and
-// initialising the SDK would only load the tag script for nothing.
-const instance: Promise<Analytics | null> = config.firebase.measurementId
-  ? isSupported()
-      .then((supported) => (supported ? getAnalytics(firebaseApp) : null))
-      .catch(() => null)
-  : Promise.resolve(null);
+// Without a measurement id the web build has no analytics property to report to: the SDK is
+// then never loaded, which keeps it out of the start-up bundle as well.
+let instance: Promise<{
+  target: Analytics;
+  sdk: typeof import('firebase/analytics');
+} | null> | null = null;
+
+function analyticsInstance() {
+  if (!instance) {
+    instance = config.firebase.measurementId
+      ? import('firebase/analytics')
+          .then(async (sdk) =>
+            (await sdk.isSupported()) ? { target: sdk.getAnalytics(firebaseApp), sdk } : null,
+          )
+          .catch(() => null)
+      : Promise.resolve(null);
+  }
+  return instance;
+}
 
 export const analytics: AnalyticsHandle = {
   async logEvent(name, params) {
     try {
-      const target = await instance;
-      if (target) logEvent(target, name, params);
+      const loaded = await analyticsInstance();
+      if (loaded) loaded.sdk.logEvent(loaded.target, name, params);
     } catch (error) {
       console.log(`Error logging the event ${name}:`, error);
     }

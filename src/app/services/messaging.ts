@@ -1,12 +1,9 @@
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
-
 import { config } from '../config';
 import { firebaseApp } from '../firebase/app';
 import { messagingError, type MessagingHandle } from './types';
 
-const supported: Promise<boolean> = config.firebase.vapidKey
-  ? isSupported().catch(() => false)
-  : Promise.resolve(false);
+// Loaded only where a push key is configured, so the SDK stays out of the start-up bundle.
+const loadSdk = () => import('firebase/messaging');
 
 /**
  * Web push needs a push key (VAPID) and a browser with service workers and the Push API. Where
@@ -19,7 +16,8 @@ export const messaging: MessagingHandle = {
     if (!vapidKey) {
       throw messagingError('messaging/unsupported-browser', 'No web push key is configured.');
     }
-    if (!(await supported)) {
+    const sdk = await loadSdk();
+    if (!(await sdk.isSupported().catch(() => false))) {
       throw messagingError('messaging/unsupported-browser', 'This browser has no push messaging.');
     }
     // The SDK would otherwise raise the browser's prompt a second time, after the permission
@@ -31,6 +29,6 @@ export const messaging: MessagingHandle = {
           : 'messaging/permission-default';
       throw messagingError(code, 'Notifications are not allowed in this browser.');
     }
-    return getToken(getMessaging(firebaseApp), { vapidKey });
+    return sdk.getToken(sdk.getMessaging(firebaseApp), { vapidKey });
   },
 };
