@@ -122,8 +122,8 @@ async function passCardsRound(page: Page, viewport: Viewport, shots: string): Pr
       }
       // What the player must read lies wholly below the lifted cover.
       const cover = (await page.getByTestId('card-cover').boundingBox())!;
-      const roleText = (await page.getByTestId('card-role').boundingBox())!;
-      expect(roleText.y).toBeGreaterThanOrEqual(cover.y + cover.height - 1);
+      const face = (await page.getByTestId('card-face').boundingBox())!;
+      expect(face.y).toBeGreaterThanOrEqual(cover.y + cover.height - 1);
       if (position === 0 || role.isImposter)
         await screenshot(page, `${shots}-cards-lifted-${position}`);
     });

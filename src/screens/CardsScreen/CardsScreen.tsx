@@ -90,19 +90,21 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
       <View style={styles.cardArea}>
         <View style={styles.card} testID="secret-card">
           <View style={styles.face}>
-            <Icon name={face.icon} color={face.iconColor} size={normalize(40)} />
-            <Text
-              style={[styles.roleText, face.roleText.length > LONG_WORD && styles.roleTextLong]}
-              numberOfLines={2}
-              testID="card-role"
-            >
-              {face.roleText}
-            </Text>
-            {face.hintLine ? (
-              <Text style={styles.hintLine} testID="card-hint">
-                {face.hintLine}
+            <View style={styles.faceContent} testID="card-face">
+              <Icon name={face.icon} color={face.iconColor} size={normalize(32)} />
+              <Text
+                style={[styles.roleText, face.roleText.length > LONG_WORD && styles.roleTextLong]}
+                numberOfLines={2}
+                testID="card-role"
+              >
+                {face.roleText}
               </Text>
-            ) : null}
+              {face.hintLine ? (
+                <Text style={styles.hintLine} testID="card-hint">
+                  {face.hintLine}
+                </Text>
+              ) : null}
+            </View>
           </View>
 
           <Animated.View
@@ -231,13 +233,16 @@ const styles = StyleSheet.create((theme) => ({
     paddingBottom: normalize(80),
     paddingHorizontal: normalize(16),
   },
+  faceContent: {
+    alignItems: 'center',
+  },
   // The face only shows below the cover at its lift limit, so its content is kept short.
   roleText: {
     color: theme.colors.dark,
     fontFamily: theme.fonts.bold,
     fontWeight: '800',
     fontSize: normalize(30),
-    lineHeight: normalize(36),
+    lineHeight: normalize(34),
     textAlign: 'center',
     marginTop: vNormalize(2),
   },
@@ -248,6 +253,7 @@ const styles = StyleSheet.create((theme) => ({
   hintLine: {
     color: '#6B7280',
     fontSize: normalize(16),
+    lineHeight: normalize(20),
     textAlign: 'center',
     marginTop: vNormalize(2),
   },
