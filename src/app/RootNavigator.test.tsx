@@ -11,7 +11,10 @@ jest.mock('../ui/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('../assets/images', () => ({ IMAGES: { newBack: 1, logo: 2 } }));
 jest.mock('./screens', () => {
   const { Text: NativeText } = jest.requireActual('react-native');
-  const screen = (name: string) => () => <NativeText>{`route ${name}`}</NativeText>;
+  const screen = (name: string) =>
+    function MockScreen() {
+      return <NativeText>{`route ${name}`}</NativeText>;
+    };
   const names = [
     'IntroScreen',
     'ModesScreen',

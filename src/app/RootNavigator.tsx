@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -20,7 +20,8 @@ export function RootNavigator() {
   const [showSplash, setShowSplash] = useState(true);
   const [launched, setLaunched] = useState(false);
   const fontsReady = useAppFonts();
-  const previousAppState = useRef<AppStateCell>({ current: AppState.currentState }).current;
+  // A cell the app-state handler reads and overwrites; it never causes a redraw.
+  const [previousAppState] = useState<AppStateCell>(() => ({ current: AppState.currentState }));
 
   useEffect(() => {
     let cleanUp: (() => void) | undefined;

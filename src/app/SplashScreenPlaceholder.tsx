@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, ImageBackground, StyleSheet } from 'react-native';
 
 import { Asset } from 'expo-asset';
@@ -15,7 +15,7 @@ const FIRST_SCREEN_PICTURES = [
 
 /** The splash shown while the app starts: backdrop, logo and spinner, fading in over a second. */
 export function SplashScreenPlaceholder() {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Asset.loadAsync(FIRST_SCREEN_PICTURES as number[]).catch(() => {

@@ -105,9 +105,9 @@ describe('the word bank download', () => {
     output.restore();
     expect(repo.store.getState().content.questions).toEqual([WORDS[2]]);
     expect(await AsyncStorage.getItem('questions')).toBe('not json');
-    expect(output.lines().some((line) => line.startsWith('🔥 Error initializing RTDB listeners:'))).toBe(
-      true,
-    );
+    expect(
+      output.lines().some((line) => line.startsWith('🔥 Error initializing RTDB listeners:')),
+    ).toBe(true);
   });
 
   test('a failed download with an empty store falls back to the copy cached on the device', async () => {
@@ -187,7 +187,9 @@ describe('likes and dislikes', () => {
     await Promise.all(repos.map((repo) => repo.likeQuestion('animals-cat')));
     output.restore();
     const liked = output.lines().filter((line) => line === '✅ Question liked').length;
-    const failed = output.lines().filter((line) => line.startsWith('❌ Failed to like question:')).length;
+    const failed = output
+      .lines()
+      .filter((line) => line.startsWith('❌ Failed to like question:')).length;
     expect(liked + failed).toBe(5);
     expect(server.getData('/questions/1/likes')).toBe(2 + liked);
     expect(liked).toBeGreaterThan(0);
