@@ -46,7 +46,9 @@ export async function startGame(options: { data?: unknown } = {}): Promise<GameH
     db,
     web,
     async newPage(viewport = PHONE) {
-      const context = await browser.newContext({ viewport, hasTouch: false });
+      // Phones and tablets have touch screens: with touch the page's pointer is coarse, which is
+      // how the web build tells a tablet from a desktop window of the same size.
+      const context = await browser.newContext({ viewport, hasTouch: true });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('Page error:', error));
       return page;
