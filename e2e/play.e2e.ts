@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 
 import {
   appState,
-  openApp,
   screenshot,
   shippedWordBank,
   startGame,
   PHONE,
   TABLET,
   type GameHarness,
+  openModes as openModesFrom,
 } from './support/game';
 
 /** The one word left in this mode: the longest of the bank, to see it fit on the card. */
@@ -48,25 +48,7 @@ async function newDevice(viewport: Viewport, names: string[]): Promise<Page> {
   return page;
 }
 
-/** Opens the app and pages through the introduction to the mode selection. */
-async function openModes(page: Page): Promise<void> {
-  await openApp(page, game.web.url);
-  const title = page.getByText('Select Modes', { exact: true });
-  const next = page.getByRole('button', { name: 'Next' });
-  await next.first().waitFor({ timeout: 20000 });
-  for (let press = 0; press < 12 && !(await title.isVisible()); press++) {
-    const width = page.viewportSize()!.width;
-    for (let slide = 0; slide < (await next.count()); slide++) {
-      const box = await next.nth(slide).boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= width) {
-        await next.nth(slide).click();
-        break;
-      }
-    }
-    await page.waitForTimeout(600);
-  }
-  await title.waitFor({ timeout: 5000 });
-}
+const openModes = (page: Page) => openModesFrom(page, game.web.url);
 
 /** From the modes to the first card: one mode, the given imposters and a one-minute round. */
 async function setUpGame(page: Page, imposters: number, mode = 'Food'): Promise<void> {

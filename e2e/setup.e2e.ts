@@ -2,12 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   appState,
-  openApp,
   screenshot,
   startGame,
   PHONE,
   TABLET,
   type GameHarness,
+  openModes as openModesFrom,
 } from './support/game';
 
 let game: GameHarness;
@@ -42,26 +42,7 @@ async function newDevice(viewport: Viewport, storedNames?: string[]): Promise<Pa
   return page;
 }
 
-/** Opens the app and pages through the introduction to the mode selection. */
-async function openModes(page: Page): Promise<void> {
-  await openApp(page, game.web.url);
-  const title = page.getByText('Select Modes', { exact: true });
-  const next = page.getByRole('button', { name: 'Next' });
-  await title.or(next.first()).first().waitFor({ timeout: 20000 });
-  for (let press = 0; press < 12 && !(await title.isVisible()); press++) {
-    const width = page.viewportSize()!.width;
-    // The slide at rest is the one whose "Next" is on screen.
-    for (let slide = 0; slide < (await next.count()); slide++) {
-      const box = await next.nth(slide).boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= width) {
-        await next.nth(slide).click();
-        break;
-      }
-    }
-    await page.waitForTimeout(600);
-  }
-  await title.waitFor({ timeout: 5000 });
-}
+const openModes = (page: Page) => openModesFrom(page, game.web.url);
 
 const tile = (page: Page, title: string) =>
   page.getByRole('checkbox', { name: title, exact: true });

@@ -80,3 +80,24 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** Opens the app and pages through the introduction with "Next" to the mode selection. */
+export async function openModes(page: Page, baseURL: string): Promise<void> {
+  await openApp(page, baseURL);
+  const title = page.getByText('Select Modes', { exact: true });
+  const next = page.getByRole('button', { name: 'Next' });
+  await title.or(next.first()).first().waitFor({ timeout: 20000 });
+  for (let press = 0; press < 12 && !(await title.isVisible()); press++) {
+    const width = page.viewportSize()!.width;
+    // The slide at rest is the one whose "Next" is on screen.
+    for (let slide = 0; slide < (await next.count()); slide++) {
+      const box = await next.nth(slide).boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= width) {
+        await next.nth(slide).click();
+        break;
+      }
+    }
+    await page.waitForTimeout(600);
+  }
+  await title.waitFor({ timeout: 5000 });
+}

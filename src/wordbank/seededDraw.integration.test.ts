@@ -1,0 +1,45 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { getDatabase } from 'firebase/database';
+
+import { startDatabaseServer } from '../../tools/db/server';
+import { seed } from '../../tools/seed';
+import { makeStore } from '../store';
+import { GAME_MODE_TITLES } from './gameModes';
+import { createWordBankRepository } from './repository';
+import { createWordSelection } from './selection';
+
+test('the shipped word bank, seeded into an empty local database, draws a word of every mode', async () => {
+  const server = await startDatabaseServer({ port: 0 });
+  const app = initializeApp(
+    { projectId: 'quorvane-test', apiKey: 'test', databaseURL: server.databaseURL },
+    'seeded-draw',
+  );
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    await AsyncStorage.clear();
+    const report = await seed({
+      target: { kind: 'local', url: server.url, namespace: server.namespace },
+    });
+    expect(report).toMatchObject({ wrote: 1800, kept: 0, removed: 0 });
+
+    const store = makeStore();
+    const repository = createWordBankRepository({ database: getDatabase(app), store });
+    // The store starts empty: the first draw downloads the word bank.
+    const { pickOneQuestion } = createWordSelection({
+      getQuestions: () => store.getState().content.questions,
+      download: repository.initRTDBListeners,
+    });
+    for (const mode of GAME_MODE_TITLES) {
+      const { question, category } = await pickOneQuestion([mode]);
+      expect(question.gameMode).toBe(mode);
+      expect(category).toBe(mode);
+    }
+    expect(store.getState().content.questions).toHaveLength(1800);
+  } finally {
+    log.mockRestore();
+    await deleteApp(app);
+    await server.close();
+  }
+});
