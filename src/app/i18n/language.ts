@@ -1,3 +1,6 @@
+// The default export is the shared i18next instance; its methods are used on purpose rather
+// than the module's standalone shortcuts, which act on the same instance less visibly.
+/* eslint-disable import/no-named-as-default-member */
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
