@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, View, type TextInput } from 'react-native';
-import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { IMAGES } from '../../assets/images';
@@ -11,7 +10,7 @@ import {
   setPlayersNames,
   useAppDispatch,
   useAppSelector,
-  type AppStore,
+  useAppStore,
 } from '../../store';
 import {
   GradientImageBackground,
@@ -27,9 +26,6 @@ import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 import { NameInputRow } from './NameInputRow';
 import { NameRow } from './NameRow';
 import { canContinue, continueTitle, withNameAdded, withoutPosition } from './roster';
-
-// Presses work on the roster as it is at that moment, not as last drawn.
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** Room under the list's last row, so it scrolls clear of the floating button. */
 const LIST_FOOTER_HEIGHT = 200;

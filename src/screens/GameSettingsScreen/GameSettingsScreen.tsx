@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { IMAGES } from '../../assets/images';
@@ -11,7 +10,7 @@ import {
   setRoles,
   useAppDispatch,
   useAppSelector,
-  type AppStore,
+  useAppStore,
 } from '../../store';
 import {
   GradientImageBackground,
@@ -28,9 +27,6 @@ import { DurationCard } from './DurationCard';
 import { ImpostersCard } from './ImpostersCard';
 import { effectiveImposters, imposterCap } from './imposterCap';
 import { ToggleCard } from './ToggleCard';
-
-// "Continue" deals from the roster as it is at that moment, not as last drawn.
-const useAppStore = useStore.withTypes<AppStore>();
 
 export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScreen'>) {
   const dispatch = useAppDispatch();

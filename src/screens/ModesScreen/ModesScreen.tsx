@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, LayoutAnimation, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { IMAGES } from '../../assets/images';
@@ -12,7 +11,7 @@ import {
   setInGameQuestion,
   useAppDispatch,
   useAppSelector,
-  type AppStore,
+  useAppStore,
 } from '../../store';
 import {
   GradientImageBackground,
@@ -28,9 +27,6 @@ import { MIN_PLAYERS } from '../AddPlayersScreen/roster';
 import { MODE_CATALOGUE, type ModeEntry } from './modeCatalogue';
 import { ModeTile, TILE_WIDTH } from './ModeTile';
 import { useCreateBarSlide } from './useCreateBarSlide';
-
-// Presses read the selection and roster as they are at that moment, not as last drawn.
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** Windows at least this wide get the larger texts and a margin round the grid. */
 export const TABLET_MIN_WIDTH = 768;
