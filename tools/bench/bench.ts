@@ -40,7 +40,9 @@ const WATCH_MILESTONES = `
   const marks = {};
   window.__benchMarks = marks;
   const check = () => {
-    if (!marks.splash && document.querySelector('[data-testid="splash"]')) marks.splash = performance.now();
+    const splashShown = document.querySelector('[data-testid="splash"]');
+    if (!marks.splash && splashShown) marks.splash = performance.now();
+    if (marks.splash && !marks.splashGone && !splashShown) marks.splashGone = performance.now();
     if (!marks.intro && document.body && document.body.innerText.includes('1800 Game Words in')) {
       marks.intro = performance.now();
     }
@@ -86,7 +88,13 @@ async function main() {
     headless: true,
     args: chromiumArgs(),
   });
-  const runs: { paint: number; splash: number; wordbank: number; intro: number }[] = [];
+  const runs: {
+    paint: number;
+    splash: number;
+    splashGone: number;
+    wordbank: number;
+    intro: number;
+  }[] = [];
   try {
     for (let i = 0; i < LAUNCHES; i++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
@@ -140,6 +148,10 @@ async function main() {
   row(
     'word bank arrival → introduction shown',
     runs.map((r) => r.intro - r.wordbank),
+  );
+  row(
+    '  of which: splash gone → introduction shown',
+    runs.map((r) => r.intro - r.splashGone),
   );
 }
 

@@ -76,7 +76,8 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={SLIDES.length}
+        // The first slide draws at once; the others follow in the next batch, before anyone swipes.
+        initialNumToRender={1}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         {...restProps}
       />
