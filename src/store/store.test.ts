@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  addSelectedGameMode,
+  getAllStoredItems,
+  getItem,
+  makeStore,
+  removeSelectedGameMode,
+  resetAppState,
+  resetGame,
+  setFCMToken,
+  setGameSettings,
+  setInGameHint,
+  setInGameQuestion,
+  setItem,
+  setPlayersNames,
+  setPlayerVotes,
+  setQuestions,
+  setRoles,
+  updateQuestion,
+  type Question,
+} from '.';
+
+const pizza: Question = { id: 'food-pizza', gameMode: 'Food', en: 'Pizza', likes: 0, dislikes: 0 };
+const cat: Question = { id: 'animals-cat', gameMode: 'Animals', en: 'Cat' };
+
+describe('content', () => {
+  test('modes are added once, in order, and removed exactly', () => {
+    const store = makeStore();
+    for (const mode of ['Food', 'Animals', 'Food', 'Places'])
+      store.dispatch(addSelectedGameMode(mode));
+    expect(store.getState().content.selectedGameModes).toEqual(['Food', 'Animals', 'Places']);
+    const before = store.getState().content.selectedGameModes;
+    store.dispatch(removeSelectedGameMode('Sports & Games'));
+    expect(store.getState().content.selectedGameModes).toBe(before);
+    store.dispatch(removeSelectedGameMode('Animals'));
+    expect(store.getState().content.selectedGameModes).toEqual(['Food', 'Places']);
+    // A list read before the dispatch still shows the old state.
+    expect(before).toEqual(['Food', 'Animals', 'Places']);
+  });
+
+  test('updateQuestion replaces a known word in place and appends an unknown one', () => {
+    const store = makeStore();
+    store.dispatch(setQuestions([pizza, cat]));
+    store.dispatch(updateQuestion({ ...pizza, likes: 4 }));
+    store.dispatch(updateQuestion({ id: 'food-taco', gameMode: 'Food', en: 'Taco' }));
+    expect(store.getState().content.questions.map((q) => [q.id, q.likes])).toEqual([
+      ['food-pizza', 4],
+      ['animals-cat', undefined],
+      ['food-taco', undefined],
+    ]);
+  });
+
+  test('setGameSettings merges only the fields given', () => {
+    const store = makeStore();
+    store.dispatch(setGameSettings({ imposters: 3 }));
+    expect(store.getState().content.settings).toEqual({
+      imposters: 3,
+      withHint: false,
+      roundDurationMin: 2,
+    });
+  });
+
+  test('resetGame clears the game and keeps the word bank and the roster', () => {
+    const store = makeStore();
+    store.dispatch(setQuestions([pizza, cat]));
+    store.dispatch(setPlayersNames(['Ann', 'Bob', 'Cy']));
+    store.dispatch(addSelectedGameMode('Food'));
+    store.dispatch(setInGameQuestion(pizza));
+    store.dispatch(setInGameHint('Food'));
+    store.dispatch(setGameSettings({ imposters: 2, withHint: true, roundDurationMin: 9 }));
+    store.dispatch(setRoles([{ player: 'Ann', isImposter: true, avatar: 3 }]));
+    store.dispatch(setPlayerVotes([0]));
+    store.dispatch(resetGame());
+    expect(store.getState().content).toEqual({
+      questions: [pizza, cat],
+      playersNames: ['Ann', 'Bob', 'Cy'],
+      selectedGameModes: [],
+      inGameQuestion: null,
+      inGameHint: null,
+      settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
+      roles: [],
+      playerVotes: [],
+    });
+  });
+});
+
+describe('app and permissions', () => {
+  test('start values, and resetAppState returns to them', () => {
+    const store = makeStore();
+    const initial = store.getState().app;
+    expect(initial).toMatchObject({ appState: 'active', language: 'en', FCMToken: null });
+    store.dispatch(setFCMToken('token'));
+    store.dispatch(resetAppState());
+    expect(store.getState().app).toEqual(initial);
+    expect(store.getState().permissions).toEqual({
+      camera: { granted: false, message: 'denied' },
+      notifications: { granted: false, message: 'denied' },
+      location: { granted: true, message: 'grandted' },
+      library: { granted: false, message: 'denied' },
+      contact: { granted: false, message: 'denied' },
+    });
+  });
+});
+
+describe('persistence', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test('values round-trip as JSON text; an empty key and a stored null read as null', async () => {
+    await setItem('playersNames', ['Ann', 'Zoë']);
+    await setItem('showedStar', true);
+    await setItem('FCMToken', null);
+    expect(await AsyncStorage.getItem('playersNames')).toBe('["Ann","Zoë"]');
+    expect(await getItem('playersNames')).toEqual(['Ann', 'Zoë']);
+    expect(await getItem('showedStar')).toBe(true);
+    expect(await getItem('FCMToken')).toBeNull();
+    expect(await getItem('never-written')).toBeNull();
+  });
+
+  test('text that is not JSON reads as no value with a console line; all items keep it raw', async () => {
+    await AsyncStorage.setItem('language', 'en');
+    await setItem('showedStar', true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect(await getItem('language')).toBeUndefined();
+      expect(log).toHaveBeenCalledWith(
+        expect.stringMatching(/^AsyncStorage Error while getting language: /),
+      );
+      expect(await getAllStoredItems()).toEqual({ language: 'en', showedStar: true });
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  test('a key-value store that throws never fails outward', async () => {
+    const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    storage.getAllKeys.mockRejectedValueOnce(new Error('disk gone'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await expect(setItem('playersNames', ['Ann'])).resolves.toBeUndefined();
+      await expect(getAllStoredItems()).resolves.toEqual({});
+      expect(log.mock.calls.map(([line]) => line)).toEqual([
+        'AsyncStorage Error while setting playersNames: disk full',
+        'AsyncStorage Error while getting all items: disk gone',
+      ]);
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
