@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, ImageBackground, StyleSheet } from 'react-native';
 
-import { Asset } from 'expo-asset';
-
 import { IMAGES } from '../assets/images';
+import { preloadPictures } from './preloadPictures';
 
-// The first screen's pictures, fetched while the splash shows so that it can draw at once.
+// The first screen's pictures, loaded while the splash shows so that it can draw at once.
 const FIRST_SCREEN_PICTURES = [
   IMAGES.newBack,
   IMAGES.gameplay1,
@@ -18,9 +17,7 @@ export function SplashScreenPlaceholder() {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Asset.loadAsync(FIRST_SCREEN_PICTURES as number[]).catch(() => {
-      // Only a head start: the screen loads its pictures itself anyway.
-    });
+    preloadPictures(FIRST_SCREEN_PICTURES);
     Animated.timing(opacity, {
       toValue: 1,
       duration: 1000,
