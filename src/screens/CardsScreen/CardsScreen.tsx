@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Routes, type ScreenProps } from '../../app/routes';
 import { getCardBackdrop, getCardPortrait } from '../../assets/avatars';
-import { resetGame, useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import {
-  ConfirmModal,
   GradientImageBackground,
   haptics,
   Icon,
@@ -19,6 +18,7 @@ import { PillButton } from '../GameScreen/PillButton';
 import { QuietIconButton } from '../GameScreen/QuietIconButton';
 import { cardFace } from './cardFace';
 import { useCoverDrag } from './useCoverDrag';
+import { QuitGameDialog } from '../GameScreen/QuitGameDialog';
 
 const LIFT_LIMIT = vNormalize(220);
 const COVER_LIMITS = { liftLimit: LIFT_LIMIT, revealDistance: LIFT_LIMIT / 2 };
@@ -29,7 +29,6 @@ const LONG_WORD = 12;
 
 /** Passes the phone round: each player in turn lifts the cover of their own card. */
 export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
-  const dispatch = useAppDispatch();
   const insets = useInsets();
   const roles = useAppSelector((state) => state.content.roles);
   const word = useAppSelector((state) => state.content.inGameQuestion?.en);
@@ -57,12 +56,6 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
     setPosition(position + 1);
     setRevealed(false);
     cover.lower();
-  };
-
-  const quit = () => {
-    setQuitShown(false);
-    dispatch(resetGame());
-    navigation.reset({ index: 0, routes: [{ name: Routes.ModesScreen }] });
   };
 
   return (
@@ -141,14 +134,7 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
         ) : null}
       </View>
 
-      {quitShown ? (
-        <ConfirmModal
-          title="Are you sure you want to quit the game?"
-          confirmButton={{ text: 'Yes', onPress: quit }}
-          cancelButton={{ text: 'No', onPress: () => setQuitShown(false) }}
-          onPressClose={() => setQuitShown(false)}
-        />
-      ) : null}
+      {quitShown ? <QuitGameDialog onClose={() => setQuitShown(false)} /> : null}
     </GradientImageBackground>
   );
 }

@@ -6,17 +6,17 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Routes, type ScreenProps } from '../../app/routes';
 import { IMAGES } from '../../assets/images';
-import { resetGame, useAppDispatch, useAppSelector } from '../../store';
-import { ConfirmModal, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
+import { useAppSelector } from '../../store';
+import { haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
 import { formatClock, startingSeconds } from './countdown';
 import { HowToPlayModal } from './HowToPlayModal';
 import { PillButton } from './PillButton';
 import { QuietIconButton } from './QuietIconButton';
+import { QuitGameDialog } from './QuitGameDialog';
 import { useCountdown } from './useCountdown';
 
 /** Times the discussion; the second picture rises from the bottom as the time runs out. */
 export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
-  const dispatch = useAppDispatch();
   const insets = useInsets();
   const { height: windowHeight } = useWindowDimensions();
   const focused = useIsFocused();
@@ -35,12 +35,6 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
   const togglePause = () => {
     haptics.medium();
     setPaused(!paused);
-  };
-
-  const quit = () => {
-    setQuitShown(false);
-    dispatch(resetGame());
-    navigation.reset({ index: 0, routes: [{ name: Routes.ModesScreen }] });
   };
 
   const fillHeight = Animated.multiply(fill, windowHeight);
@@ -100,14 +94,7 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
       </View>
 
       <HowToPlayModal visible={rulesShown} onClose={() => setRulesShown(false)} />
-      {quitShown ? (
-        <ConfirmModal
-          title="Are you sure you want to quit the game?"
-          confirmButton={{ text: 'Yes', onPress: quit }}
-          cancelButton={{ text: 'No', onPress: () => setQuitShown(false) }}
-          onPressClose={() => setQuitShown(false)}
-        />
-      ) : null}
+      {quitShown ? <QuitGameDialog onClose={() => setQuitShown(false)} /> : null}
     </View>
   );
 }
