@@ -74,18 +74,23 @@ function paeth(a: number, b: number, c: number): number {
   return pb <= pc ? b : c;
 }
 
+/** What filter `type` predicts a byte to be from its left, upper and upper-left neighbours. */
+function predict(type: number, left: number, up: number, upLeft: number): number {
+  if (type === 0) return 0;
+  if (type === 1) return left;
+  if (type === 2) return up;
+  if (type === 3) return (left + up) >> 1;
+  if (type === 4) return paeth(left, up, upLeft);
+  throw new Error(`unknown filter ${type}`);
+}
+
 /** Applies filter `type` to one row; `prev` is the unfiltered row above (zeros for the first). */
 function filterRow(type: number, row: Uint8Array, prev: Uint8Array, bpp: number, out: Uint8Array) {
   for (let i = 0; i < row.length; i++) {
     const left = i >= bpp ? row[i - bpp] : 0;
     const up = prev[i];
     const upLeft = i >= bpp ? prev[i - bpp] : 0;
-    let predicted = 0;
-    if (type === 1) predicted = left;
-    else if (type === 2) predicted = up;
-    else if (type === 3) predicted = (left + up) >> 1;
-    else if (type === 4) predicted = paeth(left, up, upLeft);
-    out[i] = (row[i] - predicted) & 0xff;
+    out[i] = (row[i] - predict(type, left, up, upLeft)) & 0xff;
   }
 }
 
@@ -236,13 +241,7 @@ export function decodePng(png: Uint8Array): RgbaImage {
       const left = i >= bpp ? row[i - bpp] : 0;
       const up = prev[i];
       const upLeft = i >= bpp ? prev[i - bpp] : 0;
-      let predicted = 0;
-      if (type === 1) predicted = left;
-      else if (type === 2) predicted = up;
-      else if (type === 3) predicted = (left + up) >> 1;
-      else if (type === 4) predicted = paeth(left, up, upLeft);
-      else if (type !== 0) throw new Error(`unknown filter ${type}`);
-      row[i] = (src[i] + predicted) & 0xff;
+      row[i] = (src[i] + predict(type, left, up, upLeft)) & 0xff;
     }
   }
   const data = new Uint8Array(width * height * 4);

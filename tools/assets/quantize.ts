@@ -45,19 +45,25 @@ interface Box {
   error: number;
 }
 
+/** Weighted count, sum and sum of squares of one channel over a set of colours. */
+function channelSums(members: Int32Array, coords: Float64Array, weights: Float64Array, c: number) {
+  let w = 0;
+  let s = 0;
+  let s2 = 0;
+  for (const m of members) {
+    const x = coords[m * 4 + c];
+    w += weights[m];
+    s += weights[m] * x;
+    s2 += weights[m] * x * x;
+  }
+  return { w, s, s2 };
+}
+
 /** Total weighted squared error of a set of colours around their mean. */
 function boxError(members: Int32Array, coords: Float64Array, weights: Float64Array): number {
   let total = 0;
   for (let c = 0; c < 4; c++) {
-    let w = 0;
-    let s = 0;
-    let s2 = 0;
-    for (const m of members) {
-      const x = coords[m * 4 + c];
-      w += weights[m];
-      s += weights[m] * x;
-      s2 += weights[m] * x * x;
-    }
+    const { w, s, s2 } = channelSums(members, coords, weights, c);
     if (w > 0) total += s2 - (s * s) / w;
   }
   return total;
@@ -74,15 +80,7 @@ function splitBox(
   let channel = 0;
   let widest = -1;
   for (let c = 0; c < 4; c++) {
-    let w = 0;
-    let s = 0;
-    let s2 = 0;
-    for (const m of members) {
-      const x = coords[m * 4 + c];
-      w += weights[m];
-      s += weights[m] * x;
-      s2 += weights[m] * x * x;
-    }
+    const { w, s, s2 } = channelSums(members, coords, weights, c);
     const spread = s2 - (s * s) / w;
     if (spread > widest) {
       widest = spread;
