@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { withNativeServices } = require('./src/app/services/nativeConfig');
+const { withNativeServices } = require('./src/services/nativeConfig');
 
 /**
  * Settings come from the environment so that no project secret lives in the repository:

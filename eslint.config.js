@@ -1,6 +1,62 @@
 // Flat config: Expo's rules plus Prettier's formatting check left to `npm run format:check`.
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The layers of src/ and what each may not import (docs/architecture.md draws them). The rule
+// resolves every import to a file first, so relative paths and any alias are caught alike.
+const screens = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const below = (target, from, message) => ({ target, from, message });
+const layerZones = [
+  // One screen never reaches into another: what two screens share lives in ui/ or game/.
+  ...screens.map((name) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: [`./${name}`],
+    message: 'A screen does not import another screen; move what they share to src/ui or src/game.',
+  })),
+  below(
+    './src/screens',
+    './src/app',
+    'Screens do not import the root; routes are in src/navigation.',
+  ),
+  ...['ui', 'game', 'store', 'wordbank', 'permissions', 'services', 'navigation', 'assets'].map(
+    (folder) =>
+      below(
+        `./src/${folder}`,
+        ['./src/screens', './src/app'],
+        `src/${folder} lies below the screens and the root and imports neither.`,
+      ),
+  ),
+  below(
+    './src/game',
+    ['./src/ui', './src/services', './src/wordbank', './src/permissions', './src/navigation'],
+    'Rules of play are pure: they import only the store’s records.',
+  ),
+  below(
+    './src/services',
+    ['./src/ui', './src/game', './src/wordbank', './src/permissions', './src/navigation'],
+    'src/services lies below ui, game, wordbank and permissions.',
+  ),
+  below(
+    './src/store',
+    [
+      './src/ui',
+      './src/game',
+      './src/wordbank',
+      './src/permissions',
+      './src/services',
+      './src/navigation',
+    ],
+    'The store is the ground floor: it imports no other folder of src/.',
+  ),
+  below('./src', ['./tools', './e2e'], 'The app never imports tools/ or e2e/.'),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,5 +71,39 @@ module.exports = defineConfig([
       'artifacts/*',
       '.expo/*',
     ],
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+  },
+  {
+    // The test kit in jest/ is for tests alone.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            ...layerZones,
+            below('./src', './jest', 'Only tests import the test kit in jest/.'),
+            // (Tests of the picture catalogue check it against the word bank's modes.)
+            below(
+              ['./src/navigation', './src/assets'],
+              [
+                './src/ui',
+                './src/game',
+                './src/store',
+                './src/wordbank',
+                './src/permissions',
+                './src/services',
+              ],
+              'Routes and pictures import no other folder of src/.',
+            ),
+          ],
+        },
+      ],
+    },
   },
 ]);

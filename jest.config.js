@@ -31,7 +31,7 @@ module.exports = {
   setupFiles: [
     'react-native-gesture-handler/jestSetup',
     '<rootDir>/jest/setup.ts',
-    '<rootDir>/src/app/services/jestSetup.ts',
+    '<rootDir>/jest/nativeModules.ts',
     'react-native-unistyles/mocks',
     '<rootDir>/jest/registerThemes.ts',
   ],

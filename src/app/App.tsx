@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { store } from '../store';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
-import { crashlytics } from './services';
+import { crashlytics } from '../services';
 
 /**
  * The root view. Themes need no provider: they are registered before this view exists and the

@@ -15,18 +15,8 @@ jest.mock('./screens', () => {
     function MockScreen() {
       return <NativeText>{`route ${name}`}</NativeText>;
     };
-  const names = [
-    'IntroScreen',
-    'ModesScreen',
-    'GameSettingsScreen',
-    'AddPlayersScreen',
-    'CardsScreen',
-    'GameScreen',
-    'VotingScreen',
-    'RevealingScreen',
-    'ResultsScreen',
-  ];
-  return { SCREENS: Object.fromEntries(names.map((name) => [name, screen(name)])) };
+  const { ROUTE_NAMES } = jest.requireActual('../navigation/routes');
+  return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, screen(name)])) };
 });
 
 const cleanUp = jest.fn();

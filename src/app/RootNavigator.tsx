@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { AppState } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppFonts } from '../ui/fonts';
-import { Routes, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_NAMES, Routes, type RootStackParamList } from '../navigation/routes';
 import { SCREENS } from './screens';
 import { SplashScreenPlaceholder } from './SplashScreenPlaceholder';
 import { eventListeners, initialLaunch, type AppStateCell } from './startup';
@@ -13,8 +13,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** How long the splash stays after the start-up has finished, so the switch does not flash. */
 export const SPLASH_SETTLE_MS = 200;
-
-const ROUTE_ORDER = Object.values(Routes) as RouteName[];
 
 export function RootNavigator() {
   const [showSplash, setShowSplash] = useState(true);
@@ -52,8 +50,8 @@ export function RootNavigator() {
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName={Routes.IntroScreen} screenOptions={{ headerShown: false }}>
-        {ROUTE_ORDER.map((name) => (
-          <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Routes, type RouteName, type ScreenProps } from '../navigation/routes';
 import { AddPlayersScreen } from '../screens/AddPlayersScreen';
 import { CardsScreen } from '../screens/CardsScreen';
 import { GameScreen } from '../screens/GameScreen';
@@ -9,10 +10,9 @@ import { ModesScreen } from '../screens/ModesScreen';
 import { ResultsScreen } from '../screens/ResultsScreen';
 import { RevealingScreen } from '../screens/RevealingScreen';
 import { VotingScreen } from '../screens/VotingScreen';
-import { Routes, type RouteName } from './routes';
 
-/** The screen drawn for each route. */
-export const SCREENS: Record<RouteName, ComponentType<any>> = {
+/** The screen drawn for each route; a route without a screen, or a screen with the wrong props, does not compile. */
+export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   [Routes.IntroScreen]: IntroScreen,
   [Routes.ModesScreen]: ModesScreen,
   [Routes.GameSettingsScreen]: GameSettingsScreen,

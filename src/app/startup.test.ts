@@ -3,14 +3,14 @@ import { AppState } from 'react-native';
 
 import { store, setPlayersNames } from '../store';
 import { initRTDBListeners, removeRTDBListeners } from '../wordbank';
-import { initiateLanguage } from './i18n';
+import { initiateLanguage } from '../services/i18n';
 import { eventListeners, handleAppStateChange, initialLaunch, rehydrateState } from './startup';
 
 jest.mock('../wordbank', () => ({
   initRTDBListeners: jest.fn(async () => undefined),
   removeRTDBListeners: jest.fn(async () => undefined),
 }));
-jest.mock('./i18n', () => ({ initiateLanguage: jest.fn(async () => undefined) }));
+jest.mock('../services/i18n', () => ({ initiateLanguage: jest.fn(async () => undefined) }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

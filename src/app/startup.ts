@@ -9,7 +9,7 @@ import {
   store,
 } from '../store';
 import { initRTDBListeners, removeRTDBListeners } from '../wordbank';
-import { initiateLanguage } from './i18n';
+import { initiateLanguage } from '../services/i18n';
 
 /** A mutable cell holding the last app state seen. */
 export interface AppStateCell {

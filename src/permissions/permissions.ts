@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { translate } from '../app/i18n';
+import { translate } from '../services/i18n';
 import {
   setCameraPermission,
   setContactPermission,

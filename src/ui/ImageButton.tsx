@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { translate } from '../app/i18n';
+import { translate } from '../services/i18n';
 import { IMAGES } from '../assets/images';
 import { haptics } from './haptics';
 import { normalize } from './scale';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { translate } from '../app/i18n';
+import { translate } from '../services/i18n';
 
 /** The system font-size setting may enlarge text this much and no further. */
 export const MAX_FONT_SIZE_MULTIPLIER = 1.2;

@@ -1,7 +1,7 @@
 import { forceWebSockets, getDatabase, type Database } from 'firebase/database';
 
-import { firebaseApp } from '../app/firebase/app';
-import { config } from '../app/config';
+import { firebaseApp } from '../services/firebase/app';
+import { config } from '../services/config';
 
 // A browser that once failed to open a websocket would otherwise switch to long-polling for
 // good; the database (and its local stand-in) is always reached over websockets.

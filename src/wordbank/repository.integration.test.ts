@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getDatabase } from 'firebase/database';
 
-import { startDatabaseServer } from '../../tools/db/server';
+import { startDatabaseServer } from '../../jest/localDatabase';
 import { makeStore, setQuestions } from '../store';
 import { createWordBankRepository } from './repository';
 

@@ -8,7 +8,7 @@ import {
   type Database,
 } from 'firebase/database';
 
-import { config } from '../app/config';
+import { config } from '../services/config';
 import { ASYNC_STORAGE_KEYS } from '../store/storageKeys';
 import { getItem, setItem } from '../store/persistence';
 import { setQuestions } from '../store/contentSlice';

@@ -3,8 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { getDatabase } from 'firebase/database';
 
-import { startDatabaseServer } from '../../tools/db/server';
-import { seed } from '../../tools/seed';
+import { seed, startDatabaseServer } from '../../jest/localDatabase';
 import { makeStore } from '../store';
 import { GAME_MODE_TITLES } from './gameModes';
 import { createWordBankRepository } from './repository';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { Routes } from '../../app/routes';
+import { Routes } from '../../navigation/routes';
 import { haptics } from '../../ui/haptics';
-import { renderSetupFlow, type SetupFlowOptions } from '../ModesScreen/testing/renderSetupFlow';
+import { renderSetupFlow, type SetupFlowOptions } from '../../../jest/renderStack';
 
 jest.mock('../../wordbank', () => ({
   ...jest.requireActual('../../wordbank/gameModes'),

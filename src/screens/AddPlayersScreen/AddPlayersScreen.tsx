@@ -3,7 +3,7 @@ import { FlatList, KeyboardAvoidingView, View, type TextInput } from 'react-nati
 import { StyleSheet } from 'react-native-unistyles';
 
 import { IMAGES } from '../../assets/images';
-import { Routes, type ScreenProps } from '../../app/routes';
+import { Routes, type ScreenProps } from '../../navigation/routes';
 import {
   ASYNC_STORAGE_KEYS,
   setItem,
@@ -25,7 +25,7 @@ import {
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 import { NameInputRow } from './NameInputRow';
 import { NameRow } from './NameRow';
-import { canContinue, continueTitle, withNameAdded, withoutPosition } from './roster';
+import { canContinue, continueTitle, withNameAdded, withoutPosition } from '../../game/roster';
 
 /** Room under the list's last row, so it scrolls clear of the floating button. */
 const LIST_FOOTER_HEIGHT = 200;

@@ -3,7 +3,7 @@ import { Pressable, TextInput } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Icon, normalize, vNormalize } from '../../ui';
-import { MAX_NAME_LENGTH } from './roster';
+import { MAX_NAME_LENGTH } from '../../game/roster';
 
 export interface NameInputRowProps {
   value: string;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Routes } from '../../app/routes';
+import { Routes } from '../../navigation/routes';
 import type { RoleEntry } from '../../store';
 import { haptics } from '../../ui/haptics';
 import { vNormalize } from '../../ui/scale';
-import { renderPlay, rolesOf } from '../GameScreen/testing/renderPlay';
+import { renderPlay, rolesOf } from '../../../jest/renderStack';
 
 jest.mock('../../ui/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Routes, type ScreenProps } from '../../app/routes';
+import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getCardBackdrop, getCardPortrait } from '../../assets/avatars';
 import { useAppSelector } from '../../store';
 import {
@@ -14,11 +14,11 @@ import {
   useInsets,
   vNormalize,
 } from '../../ui';
-import { PillButton } from '../GameScreen/PillButton';
-import { QuietIconButton } from '../GameScreen/QuietIconButton';
-import { cardFace } from './cardFace';
+import { PillButton } from '../../ui/PillButton';
+import { QuietIconButton } from '../../ui/QuietIconButton';
+import { cardFace } from '../../game/cardFace';
 import { useCoverDrag } from './useCoverDrag';
-import { QuitGameDialog } from '../GameScreen/QuitGameDialog';
+import { QuitGameDialog } from '../../ui/QuitGameDialog';
 
 const LIFT_LIMIT = vNormalize(220);
 const COVER_LIMITS = { liftLimit: LIFT_LIMIT, revealDistance: LIFT_LIMIT / 2 };

@@ -9,7 +9,7 @@ import {
   type CoverDragState,
   type CoverEvent,
   type CoverLimits,
-} from './coverDrag';
+} from '../../game/coverDrag';
 
 export interface CoverDrag {
   /** Handlers to spread on the cover's view. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Dimensions } from 'react-native';
 
-import { Routes } from '../../app/routes';
+import { Routes } from '../../navigation/routes';
 import { haptics } from '../../ui/haptics';
-import { renderPlay, rolesOf, settle } from './testing/renderPlay';
+import { renderPlay, rolesOf, settle } from '../../../jest/renderStack';
 
 jest.mock('../../ui/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },

@@ -4,15 +4,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Routes, type ScreenProps } from '../../app/routes';
+import { Routes, type ScreenProps } from '../../navigation/routes';
 import { IMAGES } from '../../assets/images';
 import { useAppSelector } from '../../store';
 import { haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
-import { formatClock, startingSeconds } from './countdown';
+import { formatClock, startingSeconds } from '../../game/countdown';
 import { HowToPlayModal } from './HowToPlayModal';
-import { PillButton } from './PillButton';
-import { QuietIconButton } from './QuietIconButton';
-import { QuitGameDialog } from './QuitGameDialog';
+import { PillButton } from '../../ui/PillButton';
+import { QuietIconButton } from '../../ui/QuietIconButton';
+import { QuitGameDialog } from '../../ui/QuitGameDialog';
 import { useCountdown } from './useCountdown';
 
 /** Times the discussion; the second picture rises from the bottom as the time runs out. */

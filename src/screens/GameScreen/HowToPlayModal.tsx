@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { haptics, Modal, normalize, Text, vNormalize } from '../../ui';
-import { PillButton } from './PillButton';
+import { PillButton } from '../../ui/PillButton';
 
 export interface HowToPlayModalProps {
   visible: boolean;

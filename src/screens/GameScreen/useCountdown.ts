@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Easing } from 'react-native';
 
-import { afterAbsence, afterTick, fillAfterSkip, TICK_MS } from './countdown';
+import { afterAbsence, afterTick, fillAfterSkip, TICK_MS } from '../../game/countdown';
 
 export interface Countdown {
   /** Whole seconds left. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Routes } from '../../app/routes';
+import { Routes } from '../../navigation/routes';
 import { INITIAL_GAME_SETTINGS, type AppStore } from '../../store';
 import { haptics } from '../../ui/haptics';
-import { renderSetupFlow } from '../ModesScreen/testing/renderSetupFlow';
+import { renderSetupFlow } from '../../../jest/renderStack';
 import { DISABLED_ICON_COLOR, ENABLED_ICON_COLOR } from './Counter';
 
 jest.mock('../../wordbank', () => ({

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { IMAGES } from '../../assets/images';
-import { Routes, type ScreenProps } from '../../app/routes';
+import { Routes, type ScreenProps } from '../../navigation/routes';
 import {
   INITIAL_GAME_SETTINGS,
   setGameSettings,
@@ -21,11 +21,11 @@ import {
   useInsets,
   vNormalize,
 } from '../../ui';
-import { MIN_PLAYERS } from '../AddPlayersScreen/roster';
-import { assignRoles } from './assignRoles';
+import { MIN_PLAYERS } from '../../game/roster';
+import { assignRoles } from '../../game/assignRoles';
 import { DurationCard } from './DurationCard';
 import { ImpostersCard } from './ImpostersCard';
-import { effectiveImposters, imposterCap } from './imposterCap';
+import { effectiveImposters, imposterCap } from '../../game/imposterCap';
 import { ToggleCard } from './ToggleCard';
 
 export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScreen'>) {

@@ -1,5 +1,4 @@
 export { GameSettingsScreen } from './GameSettingsScreen';
-export { assignRoles, type RandomSource } from './assignRoles';
 export { CardContainer } from './CardContainer';
 export { Counter } from './Counter';
 export { DurationCard } from './DurationCard';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { getFCMToken, triggerInAppReview } from '../../app/utils';
+import { getFCMToken, triggerInAppReview } from '../../services/utils';
 import { IMAGES } from '../../assets/images';
 import { requestNotificationPermission } from '../../permissions';
 import { IntroScreen } from './IntroScreen';
 
-jest.mock('../../app/utils', () => ({
+jest.mock('../../services/utils', () => ({
   getFCMToken: jest.fn(async () => {}),
   triggerInAppReview: jest.fn(async () => {}),
 }));

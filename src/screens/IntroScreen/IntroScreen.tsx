@@ -1,8 +1,8 @@
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Routes, type ScreenProps } from '../../app/routes';
-import { getFCMToken, triggerInAppReview } from '../../app/utils';
+import { Routes, type ScreenProps } from '../../navigation/routes';
+import { getFCMToken, triggerInAppReview } from '../../services/utils';
 import { IMAGES } from '../../assets/images';
 import { requestNotificationPermission } from '../../permissions';
 import { SlideFour } from './SlideFour';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, LayoutAnimation, StyleSheet } from 'react-native';
 
-import { Routes } from '../../app/routes';
+import { Routes } from '../../navigation/routes';
 import type { Question } from '../../store';
 import { haptics } from '../../ui/haptics';
 import { normalize } from '../../ui/scale';
 import { createGameDeferred, GAME_MODES } from '../../wordbank';
 import { MODE_CATALOGUE } from './modeCatalogue';
-import { renderSetupFlow } from './testing/renderSetupFlow';
+import { renderSetupFlow } from '../../../jest/renderStack';
 
 jest.mock('../../wordbank', () => ({
   ...jest.requireActual('../../wordbank/gameModes'),

@@ -3,7 +3,7 @@ import { Animated, FlatList, LayoutAnimation, View, useWindowDimensions } from '
 import { StyleSheet } from 'react-native-unistyles';
 
 import { IMAGES } from '../../assets/images';
-import { Routes, type ScreenProps } from '../../app/routes';
+import { Routes, type ScreenProps } from '../../navigation/routes';
 import {
   addSelectedGameMode,
   removeSelectedGameMode,
@@ -23,7 +23,7 @@ import {
   vNormalize,
 } from '../../ui';
 import { createGameDeferred } from '../../wordbank';
-import { MIN_PLAYERS } from '../AddPlayersScreen/roster';
+import { MIN_PLAYERS } from '../../game/roster';
 import { MODE_CATALOGUE, type ModeEntry } from './modeCatalogue';
 import { ModeTile, TILE_WIDTH } from './ModeTile';
 import { useCreateBarSlide } from './useCreateBarSlide';

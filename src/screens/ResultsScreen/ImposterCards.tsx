@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { getPortrait } from '../../assets/avatars';
 import type { RoleEntry } from '../../store';
 import { normalize } from '../../ui';
-import { PortraitCard } from '../VotingScreen/PortraitCard';
+import { PortraitCard } from '../../ui/PortraitCard';
 
 /** The unmasked imposters: one centred, two side by side, three or more in a sideways strip. */
 export function ImposterCards({ imposters }: { imposters: readonly RoleEntry[] }) {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '../../app/routes';
+import { Routes } from '../../navigation/routes';
 import { IMAGES } from '../../assets/images';
 import type { RoleEntry } from '../../store';
-import { renderPlay, rolesOf } from '../GameScreen/testing/renderPlay';
+import { renderPlay, rolesOf } from '../../../jest/renderStack';
 
 async function openResults(
   roles: RoleEntry[],

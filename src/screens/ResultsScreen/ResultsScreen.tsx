@@ -3,13 +3,13 @@ import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Routes, type ScreenProps } from '../../app/routes';
+import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getResultsBackdrop } from '../../assets/avatars';
 import { resetGame, useAppDispatch, type RootState } from '../../store';
 import { GradientImageBackground, normalize, Text, useInsets, vNormalize } from '../../ui';
-import { PillButton } from '../GameScreen/PillButton';
+import { PillButton } from '../../ui/PillButton';
 import { ImposterCards } from './ImposterCards';
-import { outcomeTexts, playersWin } from './outcome';
+import { outcomeTexts, playersWin } from '../../game/outcome';
 
 /** Who won, who the imposters were, and the secret word. */
 export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Routes, type ScreenProps } from '../../app/routes';
+import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getRevealBackdrop } from '../../assets/avatars';
 import { useAppSelector } from '../../store';
 import { GradientImageBackground, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';

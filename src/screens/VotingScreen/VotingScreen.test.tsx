@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Routes } from '../../app/routes';
+import { Routes } from '../../navigation/routes';
 import { haptics } from '../../ui/haptics';
-import { renderPlay, rolesOf } from '../GameScreen/testing/renderPlay';
+import { renderPlay, rolesOf } from '../../../jest/renderStack';
 
 jest.mock('../../ui/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Routes, type ScreenProps } from '../../app/routes';
+import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getPortrait, getVotingBackdrop } from '../../assets/avatars';
 import { setPlayerVotes, useAppDispatch, useAppSelector } from '../../store';
 import { GradientImageBackground, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
-import { PillButton } from '../GameScreen/PillButton';
-import { PortraitCard } from './PortraitCard';
+import { PillButton } from '../../ui/PillButton';
+import { PortraitCard } from '../../ui/PortraitCard';
 import {
   isVoteComplete,
   suspectCount,
   toggleSuspect,
   voteSubtitle,
   voteTitle,
-} from './voteSelection';
+} from '../../game/voteSelection';
 
 /** The group names its suspects, as many as the game has imposters, in the order picked. */
 export function VotingScreen({ navigation }: ScreenProps<'VotingScreen'>) {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ASYNC_STORAGE_KEYS, getItem, setItem } from '../../store';
+import { ASYNC_STORAGE_KEYS, getItem, setItem } from '../store';
 import { messaging } from './messaging';
 import { getFCMToken } from './pushToken';
 import { messagingError } from './types';

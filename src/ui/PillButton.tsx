@@ -1,7 +1,8 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { normalize, Text, vNormalize } from '../../ui';
+import { normalize, vNormalize } from './scale';
+import { Text } from './Text';
 
 export interface PillButtonProps {
   title: string;

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { Icon } from '../../ui';
+import { Icon } from './Icon';
 
 export interface QuietIconButtonProps {
   name: string;

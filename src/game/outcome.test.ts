@@ -1,4 +1,4 @@
-import type { RoleEntry } from '../../store';
+import type { RoleEntry } from '../store';
 import { imposterPositions, outcomeTexts, playersWin } from './outcome';
 
 /** Twelve players with the imposters at the given positions. */

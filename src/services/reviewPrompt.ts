@@ -1,4 +1,4 @@
-import { ASYNC_STORAGE_KEYS, setItem } from '../../store';
+import { ASYNC_STORAGE_KEYS, setItem } from '../store';
 import { analytics } from './analytics';
 import { review } from './review';
 

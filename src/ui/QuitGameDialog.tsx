@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { Routes, type RootStackParamList } from '../../app/routes';
-import { resetGame, useAppDispatch } from '../../store';
-import { ConfirmModal } from '../../ui';
+import { Routes, type RootStackParamList } from '../navigation/routes';
+import { resetGame, useAppDispatch } from '../store';
+import { ConfirmModal } from './ConfirmModal';
 
 /**
  * Asks whether to quit the game in progress. "Yes" empties the game and starts again from the

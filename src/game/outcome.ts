@@ -1,4 +1,4 @@
-import type { RoleEntry } from '../../store';
+import type { RoleEntry } from '../store';
 
 /** Positions in `roles` of the players who are imposters, in the order of the roles. */
 export function imposterPositions(roles: readonly RoleEntry[]): number[] {

@@ -5,11 +5,11 @@ import * as StoreReview from 'expo-store-review';
 import * as webAnalytics from 'firebase/analytics';
 import * as webMessaging from 'firebase/messaging';
 
-import { config } from '../config';
+import { config } from './config';
 import type { AnalyticsHandle, MessagingHandle } from './types';
 
-jest.mock('../config', () => ({ config: { firebase: { measurementId: '', vapidKey: '' } } }));
-jest.mock('../firebase/app', () => ({ firebaseApp: { name: '[DEFAULT]' } }));
+jest.mock('./config', () => ({ config: { firebase: { measurementId: '', vapidKey: '' } } }));
+jest.mock('./firebase/app', () => ({ firebaseApp: { name: '[DEFAULT]' } }));
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));
 jest.mock('firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({ kind: 'analytics' })),

@@ -10,7 +10,8 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { normalize, Text, vNormalize } from '../../ui';
+import { normalize, vNormalize } from './scale';
+import { Text } from './Text';
 
 export interface PortraitCardProps {
   portrait: ImageSourcePropType | undefined;

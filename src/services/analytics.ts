@@ -1,7 +1,7 @@
 import type { Analytics } from 'firebase/analytics';
 
-import { config } from '../config';
-import { firebaseApp } from '../firebase/app';
+import { config } from './config';
+import { firebaseApp } from './firebase/app';
 import type { AnalyticsHandle } from './types';
 
 // Without a measurement id the web build has no analytics property to report to: the SDK is

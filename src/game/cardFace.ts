@@ -1,4 +1,4 @@
-import type { RoleEntry } from '../../store';
+import type { RoleEntry } from '../store';
 
 /** What the face under a player's cover shows. */
 export interface CardFace {

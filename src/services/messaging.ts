@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { firebaseApp } from '../firebase/app';
+import { config } from './config';
+import { firebaseApp } from './firebase/app';
 import { messagingError, type MessagingHandle } from './types';
 
 // Loaded only where a push key is configured, so the SDK stays out of the start-up bundle.

@@ -1,4 +1,4 @@
-import type { RoleEntry } from '../../store';
+import type { RoleEntry } from '../store';
 
 /** A uniformly distributed number in [0, 1). */
 export type RandomSource = () => number;

@@ -1,4 +1,4 @@
-import { ASYNC_STORAGE_KEYS, getItem, setItem } from '../../store';
+import { ASYNC_STORAGE_KEYS, getItem, setItem } from '../store';
 import { messaging } from './messaging';
 
 // Firebase answers "unregistered" when the installation's registration has lapsed; asking

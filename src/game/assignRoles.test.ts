@@ -1,6 +1,6 @@
 import { assignRoles, AVATAR_COUNT, type RandomSource } from './assignRoles';
 import { effectiveImposters, imposterCap } from './imposterCap';
-import { mulberry32 } from './testing/mulberry32';
+import { mulberry32 } from '../../jest/mulberry32';
 
 /** A source that hands out the given keys in turn: the shuffle sorts by them. */
 function keys(...values: number[]): RandomSource {

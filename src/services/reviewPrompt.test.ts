@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ASYNC_STORAGE_KEYS, getItem } from '../../store';
+import { ASYNC_STORAGE_KEYS, getItem } from '../store';
 import { analytics } from './analytics';
 import { review } from './review';
 import { triggerInAppReview } from './reviewPrompt';

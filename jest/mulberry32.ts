@@ -1,4 +1,4 @@
-import type { RandomSource } from '../assignRoles';
+import type { RandomSource } from '../src/game/assignRoles';
 
 /** A small seeded generator of numbers in [0, 1): the same seed gives the same sequence. */
 export function mulberry32(seed: number): RandomSource {

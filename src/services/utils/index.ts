@@ -1,0 +1,7 @@
+/**
+ * The app's utility belt: device integrations and persistence in one import, so a screen needs
+ * to know only this path. The start-up operations stay with the root (`src/app/startup.ts`),
+ * which alone runs them; offering them here would make this layer import the root.
+ */
+export { generateRandomId, getFCMToken, triggerInAppReview } from '..';
+export { getAllStoredItems, getItem, setItem } from '../../store';
