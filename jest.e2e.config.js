@@ -3,6 +3,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/failOnPageErrors.ts'],
   testTimeout: 120000,
   maxWorkers: 1,
 };

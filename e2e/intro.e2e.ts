@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   appState,
+  carouselOffset,
   openApp,
   PHONE,
   screenshot,
@@ -44,13 +45,6 @@ async function waitForDot(page: Page, index: number) {
     },
     index,
     { timeout: 5000 },
-  );
-}
-
-/** The carousel's horizontal offset, read from the element that scrolls. */
-function carouselOffset(page: Page): Promise<number> {
-  return page.evaluate(
-    () => document.querySelector('[data-testid="intro-carousel"]')?.scrollLeft ?? -1,
   );
 }
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   appState,
+  atRest,
   screenshot,
   shippedWordBank,
   startGame,
@@ -36,8 +37,6 @@ const NAMES = ['Ann', 'Bob', 'Cy', 'Dee', 'Eve', 'Fay', 'Gus', 'Hal', 'Ivy', 'Jo
 const content = async (page: Page) => (await appState(page)).content;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const clock = (page: Page) => page.getByTestId('timer-clock').innerText();
-/** Overlays spring in from below; a picture is taken once they are at rest. */
-const overlaySettled = (page: Page) => page.waitForTimeout(900);
 
 /** A device whose roster was stored by an earlier game, so "Create Game" leads to the settings. */
 async function newDevice(viewport: Viewport, names: string[]): Promise<Page> {
@@ -136,7 +135,8 @@ async function discussAndGoVote(page: Page, shots: string): Promise<void> {
 
   await button(page, 'How to play').click();
   await page.getByText('How to Play', { exact: true }).waitFor();
-  await overlaySettled(page);
+  // Overlays spring in from below; a picture is taken once they are at rest.
+  await atRest(button(page, 'Close how to play'));
   const gotIt = (await button(page, 'Close how to play').boundingBox())!;
   expect(gotIt.y + gotIt.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   await screenshot(page, `${shots}-timer-rules`);
@@ -144,6 +144,7 @@ async function discussAndGoVote(page: Page, shots: string): Promise<void> {
 
   await button(page, 'Pause').click();
   const paused = await clock(page);
+  // Nothing shows that a pause holds, so the check waits longer than a tick and compares.
   await page.waitForTimeout(1500);
   expect(await clock(page)).toBe(paused);
   await screenshot(page, `${shots}-timer-paused`);
@@ -255,7 +256,7 @@ describe('quitting', () => {
     await page.getByText('Bob', { exact: true }).waitFor();
     await button(page, 'Quit the game').click();
     await page.getByText('Are you sure you want to quit the game?').waitFor();
-    await overlaySettled(page);
+    await atRest(button(page, 'No'));
     await screenshot(page, 'play-phone-cards-quit');
     await button(page, 'No').click();
     expect(await page.getByText('Are you sure you want to quit the game?').count()).toBe(0);
@@ -273,11 +274,15 @@ describe('quitting', () => {
     await page.getByTestId('timer-clock').waitFor();
     await button(page, 'Quit the game').click();
     await page.getByText('Are you sure you want to quit the game?').waitFor();
-    await overlaySettled(page);
+    await atRest(button(page, 'No'));
     await screenshot(page, 'play-phone-timer-quit');
     const before = await clock(page);
-    await page.waitForTimeout(1200);
     // The dialog does not halt the count.
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="timer-clock"]')?.textContent !== shown,
+      before,
+      { timeout: 3000 },
+    );
     expect(await clock(page)).not.toBe(before);
     await button(page, 'Yes').click();
     await page.getByText('Select Modes', { exact: true }).waitFor();

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   appState,
+  atRest,
   screenshot,
   startGame,
   PHONE,
@@ -244,7 +245,7 @@ describe('creating a game', () => {
     await page.getByRole('button', { name: 'Back to modes' }).click();
     await page.getByText('Select Modes', { exact: true }).waitFor();
     await waitUntil(() => inView(createGame(page), page), 'the bar slides in');
-    await page.waitForTimeout(400);
+    await atRest(createGame(page));
     const tops = await trackedBarTops(page);
     // First seen below its place, last seen in it: it slid in as the screen opened.
     expect(tops[0]).toBeGreaterThan(tops[tops.length - 1] + 100);

@@ -48,7 +48,7 @@ test('a database that never answers gives way to the introduction after the boun
 });
 
 test('with the database down, a device that downloaded before plays from its cached copy', async () => {
-  const context = await game.browser.newContext({ viewport: { width: 375, height: 667 } });
+  const context = await game.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   await openApp(page, game.web.url);
   await page.getByText('1800 Game Words in').waitFor({ timeout: 15000 });

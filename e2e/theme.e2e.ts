@@ -1,4 +1,4 @@
-import { openModes, PHONE, startGame, type GameHarness } from './support/game';
+import { atRest, openModes, PHONE, startGame, type GameHarness } from './support/game';
 
 let game: GameHarness;
 
@@ -29,14 +29,13 @@ test.each([
   ['dark', ['Arboria-Bold', 'Arboria-Book']],
   ['light', ['Open Sans', 'Open Sans Semibold']],
 ] as const)('in %s appearance the texts use the theme’s families', async (colorScheme, fonts) => {
-  const context = await game.browser.newContext({ viewport: PHONE, colorScheme });
+  const context = await game.newContext({ viewport: PHONE, colorScheme });
   try {
     const page = await context.newPage();
     await openModes(page, game.web.url);
     // The modes screen has both kinds: themed texts and an image button's title.
     await page.getByRole('checkbox', { name: 'Food', exact: true }).click();
-    await page.getByRole('button', { name: 'Create Game' }).waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page.getByRole('button', { name: 'Create Game' }));
     const used = await page.evaluate(textFamilies);
     expect(used.length).toBeGreaterThan(0);
     for (const family of used) expect(fonts).toContain(family);

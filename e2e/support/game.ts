@@ -1,10 +1,18 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startDatabaseServer } from '../../tools/db/server';
 import { serveStatic, type StaticServer } from '../../tools/web/staticServer';
 import { chromiumArgs, findChromium } from '../../tools/web/findChromium';
+import { watchPageErrors } from './pageErrors';
 import { E2E_DB_PORT, E2E_DIST } from './settings';
 
 export const PHONE = { width: 375, height: 667 };
@@ -18,6 +26,11 @@ export interface GameHarness {
   web: StaticServer;
   /** A fresh page (own storage) at the given size, not yet navigated. */
   newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  /**
+   * A fresh browser context with the given options. Open pages through this or `newPage`, never
+   * through `browser` itself: only then does an uncaught page error fail the test.
+   */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
@@ -48,10 +61,11 @@ export async function startGame(options: { data?: unknown } = {}): Promise<GameH
     async newPage(viewport = PHONE) {
       // Phones and tablets have touch screens: with touch the page's pointer is coarse, which is
       // how the web build tells a tablet from a desktop window of the same size.
-      const context = await browser.newContext({ viewport, hasTouch: true });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error('Page error:', error));
-      return page;
+      const context = watchPageErrors(await browser.newContext({ viewport, hasTouch: true }));
+      return context.newPage();
+    },
+    async newContext(options) {
+      return watchPageErrors(await browser.newContext(options));
     },
     async close() {
       await browser.close();
@@ -93,11 +107,61 @@ export async function openModes(page: Page, baseURL: string): Promise<void> {
     for (let slide = 0; slide < (await next.count()); slide++) {
       const box = await next.nth(slide).boundingBox();
       if (box && box.x >= 0 && box.x + box.width <= width) {
+        const before = await carouselOffset(page);
         await next.nth(slide).click();
+        // The carousel has come to rest on another slide, or the modes have opened.
+        await Promise.race([
+          title.waitFor(),
+          page.waitForFunction((from) => {
+            const carousel = document.querySelector('[data-testid="intro-carousel"]');
+            if (!carousel) return false;
+            const slides = carousel.scrollLeft / carousel.clientWidth;
+            return carousel.scrollLeft !== from && Math.abs(slides - Math.round(slides)) < 0.01;
+          }, before),
+        ]);
         break;
       }
     }
-    await page.waitForTimeout(600);
   }
   await title.waitFor({ timeout: 5000 });
+}
+
+/** The intro carousel's horizontal offset, read from the element that scrolls; -1 without one. */
+export function carouselOffset(page: Page): Promise<number> {
+  return page.evaluate(
+    () => document.querySelector('[data-testid="intro-carousel"]')?.scrollLeft ?? -1,
+  );
+}
+
+/**
+ * Waits until the element has stopped moving and fading: its box and opacity the same over
+ * several frames, as after an overlay has sprung in or a bar has slid into place.
+ */
+export async function atRest(locator: Locator, timeout = 5000): Promise<void> {
+  await locator.waitFor();
+  await locator.evaluate(
+    (element, limit) =>
+      new Promise<void>((resolve, reject) => {
+        const STILL_FRAMES = 6;
+        const deadline = performance.now() + limit;
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            opacity *= Number(getComputedStyle(at).opacity);
+          }
+          const now = [box.x, box.y, box.width, box.height, opacity].join();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= STILL_FRAMES) resolve();
+          else if (performance.now() > deadline)
+            reject(new Error(`still moving after ${limit} ms`));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    timeout,
+  );
 }
