@@ -8,7 +8,7 @@ const { withNativeServices } = require('./src/services/nativeConfig');
  * - GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST: paths to the Firebase project's Android and
  *   iOS service files (needed for native builds only).
  * - APS_ENVIRONMENT: "development" for iOS builds signed with a development profile.
- * - EXPO_PUBLIC_*: read by the app itself (see src/app/config.ts and the README).
+ * - EXPO_PUBLIC_*: read by the app itself (see src/services/config.ts and the README).
  */
 const env = process.env;
 

@@ -11,7 +11,26 @@ const screens = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const below = (target, from, message) => ({ target, from, message });
+const LAYERS = [
+  'ui',
+  'game',
+  'store',
+  'wordbank',
+  'permissions',
+  'services',
+  'navigation',
+  'assets',
+];
+const inSrc = (folders) => folders.map((folder) => `./src/${folder}`);
+const allBut = (...kept) => inSrc(LAYERS.filter((folder) => !kept.includes(folder)));
+const zone = (target, from, message) => ({ target, from, message });
+const groundFloor = (folder) =>
+  zone(
+    `./src/${folder}`,
+    allBut(folder),
+    `src/${folder} is a ground floor: it imports no other folder of src/.`,
+  );
+
 const layerZones = [
   // One screen never reaches into another: what two screens share lives in ui/ or game/.
   ...screens.map((name) => ({
@@ -20,42 +39,31 @@ const layerZones = [
     except: [`./${name}`],
     message: 'A screen does not import another screen; move what they share to src/ui or src/game.',
   })),
-  below(
+  zone(
     './src/screens',
     './src/app',
     'Screens do not import the root; routes are in src/navigation.',
   ),
-  ...['ui', 'game', 'store', 'wordbank', 'permissions', 'services', 'navigation', 'assets'].map(
-    (folder) =>
-      below(
-        `./src/${folder}`,
-        ['./src/screens', './src/app'],
-        `src/${folder} lies below the screens and the root and imports neither.`,
-      ),
+  ...LAYERS.map((folder) =>
+    zone(
+      `./src/${folder}`,
+      inSrc(['screens', 'app']),
+      `src/${folder} lies below the screens and the root and imports neither.`,
+    ),
   ),
-  below(
+  zone(
     './src/game',
-    ['./src/ui', './src/services', './src/wordbank', './src/permissions', './src/navigation'],
+    allBut('game', 'store'),
     'Rules of play are pure: they import only the store’s records.',
   ),
-  below(
+  zone(
     './src/services',
-    ['./src/ui', './src/game', './src/wordbank', './src/permissions', './src/navigation'],
+    inSrc(['ui', 'game', 'wordbank', 'permissions', 'navigation']),
     'src/services lies below ui, game, wordbank and permissions.',
   ),
-  below(
-    './src/store',
-    [
-      './src/ui',
-      './src/game',
-      './src/wordbank',
-      './src/permissions',
-      './src/services',
-      './src/navigation',
-    ],
-    'The store is the ground floor: it imports no other folder of src/.',
-  ),
-  below('./src', ['./tools', './e2e'], 'The app never imports tools/ or e2e/.'),
+  groundFloor('store'),
+  groundFloor('navigation'),
+  zone('./src', ['./tools', './e2e'], 'The app never imports tools/ or e2e/.'),
 ];
 
 module.exports = defineConfig([
@@ -87,20 +95,10 @@ module.exports = defineConfig([
           basePath: __dirname,
           zones: [
             ...layerZones,
-            below('./src', './jest', 'Only tests import the test kit in jest/.'),
-            // (Tests of the picture catalogue check it against the word bank's modes.)
-            below(
-              ['./src/navigation', './src/assets'],
-              [
-                './src/ui',
-                './src/game',
-                './src/store',
-                './src/wordbank',
-                './src/permissions',
-                './src/services',
-              ],
-              'Routes and pictures import no other folder of src/.',
-            ),
+            zone('./src', './jest', 'Only tests import the test kit in jest/.'),
+            // The pictures are a ground floor too; only their tests compare the catalogue with
+            // the word bank's modes.
+            groundFloor('assets'),
           ],
         },
       ],
