@@ -6,17 +6,17 @@ import { httpRequest } from '../httpRequest';
 import { fixtureQuestions } from './__fixtures__';
 import { startDatabaseServer, type DatabaseServer } from './server';
 
-const ADMIN = { Authorization: 'Bearer owner' };
-
 describe('REST surface', () => {
   let server: DatabaseServer;
   const at = (path: string, params = '') =>
     `${server.url}${path}.json?ns=${server.namespace}${params}`;
   const json = (body: unknown) => ({ body: JSON.stringify(body) });
   const fetch = httpRequest;
+  let ADMIN: Record<string, string>;
 
   beforeAll(async () => {
     server = await startDatabaseServer({ data: { questions: fixtureQuestions(), secret: 'kept' } });
+    ADMIN = { Authorization: `Bearer ${server.adminToken}` };
   });
   afterAll(() => server.close());
 

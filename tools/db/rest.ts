@@ -17,18 +17,18 @@ import {
   type Path,
 } from './tree';
 
-/** The admin credential: `Authorization: Bearer owner` or `?auth=owner`, from 127.0.0.1 only. */
-export const ADMIN_TOKEN = 'owner';
-
 export interface RestRequest {
   req: IncomingMessage;
   res: ServerResponse;
+  /** The request target, already checked and parsed by the server. */
+  url: URL;
   body: string;
 }
 
 export interface RestHost {
   namespace(name: string | null): Namespace;
   log(line: string): void;
+  isAdminCredential(credential: unknown): boolean;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -46,10 +46,20 @@ class HttpError extends Error {
   }
 }
 
-function isAdmin(req: IncomingMessage, params: URLSearchParams): boolean {
-  const header = req.headers.authorization ?? '';
-  const claimed = header === `Bearer ${ADMIN_TOKEN}` || params.get('auth') === ADMIN_TOKEN;
-  return claimed && LOOPBACK.has(req.socket.remoteAddress ?? '');
+/** The credential a request offers: `Authorization: Bearer <credential>` or `?auth=<credential>`. */
+function offeredCredential(req: IncomingMessage, params: URLSearchParams): string | null {
+  const header = req.headers.authorization;
+  if (header !== undefined) return header.replace(/^Bearer\s+/i, '');
+  return params.get('auth');
+}
+
+/** Admin requests (seeding, tools) skip the rules: the admin credential, from 127.0.0.1 only. */
+function isAdmin(host: RestHost, req: IncomingMessage, credential: string | null): boolean {
+  return (
+    credential !== null &&
+    LOOPBACK.has(req.socket.remoteAddress ?? '') &&
+    host.isAdminCredential(credential)
+  );
 }
 
 function send(
@@ -85,17 +95,19 @@ function stripQuotes(value: string): string {
     : value;
 }
 
-export function handleRest(host: RestHost, { req, res, body }: RestRequest): void {
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+export function handleRest(host: RestHost, { req, res, url, body }: RestRequest): void {
   const params = url.searchParams;
-  res.setHeader('Access-Control-Allow-Origin', '*');
+  const credential = offeredCredential(req, params);
   try {
+    // Web pages may read and write as any client of the real service does, but never as admin:
+    // a request that offers a credential from a page (it has an Origin) gets no CORS grant.
+    if (credential !== null && req.headers.origin !== undefined) {
+      throw new HttpError(403, 'Credentials are not accepted from web pages');
+    }
+    res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       res.setHeader('Access-Control-Allow-Methods', 'GET, PUT, PATCH, DELETE, OPTIONS');
-      res.setHeader(
-        'Access-Control-Allow-Headers',
-        'Content-Type, Authorization, X-Firebase-ETag, If-Match',
-      );
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Firebase-ETag, If-Match');
       res.setHeader('Access-Control-Expose-Headers', 'ETag');
       res.statusCode = 204;
       res.end();
@@ -121,7 +133,7 @@ export function handleRest(host: RestHost, { req, res, body }: RestRequest): voi
       throw new HttpError(400, error instanceof DataError ? error.message : 'Invalid path');
     }
     const ns = host.namespace(params.get('ns'));
-    const caller = { admin: isAdmin(req, params) };
+    const caller = { admin: isAdmin(host, req, credential) };
     const wantsEtag = (req.headers['x-firebase-etag'] ?? '').toString().toLowerCase() === 'true';
 
     switch (req.method) {

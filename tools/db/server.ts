@@ -3,11 +3,14 @@
  * the SDK's websocket protocol at `/.ws` and the REST surface at `/<path>.json`, data in memory,
  * security rules checked by targaryen. What it serves and what it does not: tools/db/README.md.
  */
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import * as http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { MAX_MESSAGE_BYTES, MAX_NAMESPACES } from './limits';
 import { handleRest, type RestRequest } from './rest';
 import { loadRulesFile, Rules, type RulesDefinition } from './rules';
 import { Namespace } from './store';
@@ -25,6 +28,12 @@ export interface DatabaseServerOptions {
   rules?: RulesDefinition | object | false;
   /** Receives the server's warnings (unsupported actions, internal errors); default: none. */
   log?: (line: string) => void;
+  /**
+   * The admin credential (REST `Authorization: Bearer …` or `?auth=…`, websocket `auth`), which
+   * skips the rules; default: a random one, readable as `adminToken` by the code that started
+   * the server and by no one else.
+   */
+  adminToken?: string;
 }
 
 export interface DatabaseServer {
@@ -34,6 +43,8 @@ export interface DatabaseServer {
   /** http://127.0.0.1:PORT?ns=NAMESPACE: the `databaseURL` for `initializeApp` / `getDatabase`. */
   databaseURL: string;
   namespace: string;
+  /** The admin credential this server accepts. */
+  adminToken: string;
   /** The value at `path` of the default namespace, as a REST read gives it (lists as arrays). */
   getData(path?: string): unknown;
   /** Writes `value` at `path` of the default namespace as an admin (no rules); listeners hear it. */
@@ -51,6 +62,49 @@ export interface DatabaseServer {
 type Held =
   { kind: 'frame'; connection: Connection; frame: string } | { kind: 'http'; request: RestRequest };
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The request target as a URL, or null when it is not a plain path: absolute-form ("http://[")
+ * or "*", which the local database does not serve, and protocol-relative ("//", "//:0").
+ */
+export function requestURL(target: string | undefined): URL | null {
+  if (!target || !target.startsWith('/') || target.startsWith('//')) return null;
+  try {
+    return new URL(`http://127.0.0.1${target}`);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a websocket may be opened from `origin`: programs send none, and of web pages only
+ * those served from this machine's loopback address may connect.
+ */
+export function isAllowedOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    return LOOPBACK_HOSTS.has(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
+function sameSecret(expected: string): (offered: unknown) => boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  const wanted = digest(expected);
+  return (offered) => typeof offered === 'string' && timingSafeEqual(digest(offered), wanted);
+}
+
+function refuseUpgrade(socket: Duplex, status: string, why: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n${why}\r\n`);
+}
+
+function sendPlain(res: http.ServerResponse, status: number, error: string): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+  res.end(JSON.stringify({ error }));
+}
+
 export async function startDatabaseServer(
   options: DatabaseServerOptions = {},
 ): Promise<DatabaseServer> {
@@ -59,6 +113,7 @@ export async function startDatabaseServer(
     options.rules === false ? null : options.rules === undefined ? loadRulesFile() : options.rules;
   const rules = rulesDefinition ? new Rules(rulesDefinition as RulesDefinition) : null;
   const log = options.log ?? (() => {});
+  const adminToken = options.adminToken ?? randomBytes(24).toString('base64url');
 
   const namespaces = new Map<string, Namespace>();
   namespaces.set(defaultName, new Namespace(defaultName, rules, options.data ?? null));
@@ -67,11 +122,18 @@ export async function startDatabaseServer(
       const key = name || defaultName;
       let ns = namespaces.get(key);
       if (!ns) {
+        if (namespaces.size >= MAX_NAMESPACES) {
+          throw new Error(`This server keeps at most ${MAX_NAMESPACES} namespaces`);
+        }
         ns = new Namespace(key, rules, null);
         namespaces.set(key, ns);
       }
       return ns;
     },
+    hasRoomFor(name: string | null): boolean {
+      return namespaces.has(name || defaultName) || namespaces.size < MAX_NAMESPACES;
+    },
+    isAdminCredential: sameSecret(adminToken),
     log,
   };
 
@@ -80,45 +142,106 @@ export async function startDatabaseServer(
   const connections = new Set<Connection>();
   const sockets = new Set<Socket>();
 
+  const answer = (request: RestRequest) => {
+    try {
+      if (!host.hasRoomFor(request.url.searchParams.get('ns'))) {
+        sendPlain(request.res, 400, `This server keeps at most ${MAX_NAMESPACES} namespaces`);
+      } else {
+        handleRest(host, request);
+      }
+    } catch (error) {
+      log(`Local database: internal error on ${request.req.method}: ${(error as Error).stack}`);
+      if (!request.res.headersSent) sendPlain(request.res, 500, 'Local database internal error');
+      else request.res.destroy();
+    }
+  };
+
+  // Whatever one message does, the server goes on serving everyone else.
+  const receive = (connection: Connection, frame: string) => {
+    try {
+      connection.receiveFrame(frame);
+    } catch (error) {
+      log(`Local database: internal error on a websocket message: ${(error as Error).stack}`);
+    }
+  };
+
   const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
     // A client that goes away mid-request must not take the server with it.
     req.on('error', () => res.destroy());
     res.on('error', () => {});
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const request: RestRequest = { req, res, body: Buffer.concat(chunks).toString('utf8') };
-      if (silent) held.push({ kind: 'http', request });
-      else handleRest(host, request);
+    const url = requestURL(req.url);
+    if (url === null) {
+      sendPlain(res, 400, 'Bad request target: expected a path such as /questions.json');
+      return;
+    }
+    const tooBig = () =>
+      sendPlain(res, 413, `Request bodies are limited to ${MAX_MESSAGE_BYTES} bytes`);
+    if (Number(req.headers['content-length']) > MAX_MESSAGE_BYTES) {
+      tooBig();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let length = 0;
+    req.on('data', (chunk: Buffer) => {
+      if (res.headersSent) return;
+      length += chunk.length;
+      if (length > MAX_MESSAGE_BYTES) {
+        chunks.length = 0;
+        tooBig();
+        return;
+      }
+      chunks.push(chunk);
     });
+    req.on('end', () => {
+      if (res.headersSent) return;
+      const request: RestRequest = { req, res, url, body: Buffer.concat(chunks).toString('utf8') };
+      if (silent) held.push({ kind: 'http', request });
+      else answer(request);
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
 
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   server.on('upgrade', (req, socket, head) => {
     socket.on('error', () => socket.destroy());
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const url = requestURL(req.url);
+    if (url === null) {
+      refuseUpgrade(socket, '400 Bad Request', 'Bad request target: websockets are served at /.ws');
+      return;
+    }
     if (url.pathname !== '/.ws') {
-      socket.end(
-        'HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\nWebsockets are served at /.ws\r\n',
-      );
+      refuseUpgrade(socket, '404 Not Found', 'Websockets are served at /.ws');
+      return;
+    }
+    if (!isAllowedOrigin(req.headers.origin)) {
+      refuseUpgrade(socket, '403 Forbidden', 'Only pages served from this machine may connect');
+      return;
+    }
+    const ns = url.searchParams.get('ns');
+    if (!host.hasRoomFor(ns)) {
+      refuseUpgrade(socket, '400 Bad Request', `At most ${MAX_NAMESPACES} namespaces`);
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      const connection = new Connection(
-        ws,
-        host,
-        url.searchParams.get('ns'),
-        req.headers.host ?? `127.0.0.1:${port}`,
-      );
+      let connection: Connection;
+      try {
+        connection = new Connection(ws, host, ns, req.headers.host ?? `127.0.0.1:${port}`);
+      } catch (error) {
+        ws.close(1013, (error as Error).message.slice(0, 100));
+        return;
+      }
       connections.add(connection);
       ws.on('message', (data: RawData, isBinary: boolean) => {
         const frame = isBinary ? '' : data.toString();
         if (silent) held.push({ kind: 'frame', connection, frame });
-        else connection.receiveFrame(frame);
+        else receive(connection, frame);
       });
       ws.on('close', () => {
         connections.delete(connection);
@@ -152,6 +275,7 @@ export async function startDatabaseServer(
     url,
     databaseURL: `${url}?ns=${defaultName}`,
     namespace: defaultName,
+    adminToken,
     getData(path = '/') {
       return toJSON(getAt(defaultNs.root, parsePath(path)), true);
     },
@@ -167,9 +291,9 @@ export async function startDatabaseServer(
       held = [];
       for (const item of waiting) {
         if (item.kind === 'frame') {
-          if (item.connection.open) item.connection.receiveFrame(item.frame);
+          if (item.connection.open) receive(item.connection, item.frame);
         } else if (!item.request.res.destroyed) {
-          handleRest(host, item.request);
+          answer(item.request);
         }
       }
     },

@@ -3,6 +3,7 @@
  * operation runs to completion synchronously, so a compare-and-set and its write cannot be
  * interleaved with another request.
  */
+import { MAX_UPDATE_PATHS } from './limits';
 import { applyQuery, rulesQuery, type WireQuery } from './query';
 import type { Evaluator, Rules } from './rules';
 import {
@@ -12,6 +13,7 @@ import {
   hashNode,
   isPrefix,
   parsePath,
+  pathToString,
   setAt,
   toJSON,
   type DataNode,
@@ -115,28 +117,39 @@ export class Namespace {
     if (patch === null || typeof patch !== 'object' || Array.isArray(patch)) {
       return { status: 'invalid_data', message: 'An update needs a record of paths to values' };
     }
+    const entries = Object.entries(patch as Record<string, unknown>);
+    if (entries.length > MAX_UPDATE_PATHS) {
+      return {
+        status: 'invalid_data',
+        message: `An update may write at most ${MAX_UPDATE_PATHS} paths, got ${entries.length}`,
+      };
+    }
     const changes: [Path, DataNode | null][] = [];
     const plainPatch: Record<string, unknown> = {};
     try {
-      for (const [relative, value] of Object.entries(patch as Record<string, unknown>)) {
+      for (const [relative, value] of entries) {
         const target = [...path, ...parsePath(relative)];
         const node = fromJSON(value, getAt(this.rootNode, target));
         changes.push([target, node]);
-        plainPatch[relative] = toJSON(node, false);
+        // defineProperty, not assignment: a path such as "__proto__" must stay a plain key, or
+        // the rules would be asked about an update that leaves it out.
+        Object.defineProperty(plainPatch, relative, {
+          value: toJSON(node, false),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
       }
     } catch (error) {
       if (error instanceof DataError) return { status: 'invalid_data', message: error.message };
       throw error;
     }
-    for (const [a] of changes) {
-      for (const [b] of changes) {
-        if (a !== b && isPrefix(a, b)) {
-          return {
-            status: 'invalid_data',
-            message: `Update paths overlap: /${a.join('/')} contains /${b.join('/')}`,
-          };
-        }
-      }
+    const overlap = findOverlap(changes.map(([target]) => target));
+    if (overlap) {
+      return {
+        status: 'invalid_data',
+        message: `Update paths overlap: /${overlap[0].join('/')} contains /${overlap[1].join('/')}`,
+      };
     }
     if (changes.length === 0) return { status: 'ok' };
     const evaluator = caller.admin ? null : this.evaluator();
@@ -184,4 +197,27 @@ export class Namespace {
       }
     }
   }
+}
+
+/**
+ * Two paths of which the first is the second or one of its ancestors, or null. One pass over
+ * every path's ancestors, so a large update costs in proportion to its size.
+ */
+export function findOverlap(paths: Path[]): [Path, Path] | null {
+  const byName = new Map<string, Path>();
+  for (const path of paths) {
+    const name = pathToString(path);
+    const same = byName.get(name);
+    if (same) return [same, path];
+    byName.set(name, path);
+  }
+  for (const path of paths) {
+    let name = '';
+    for (let length = 0; length < path.length; length += 1) {
+      const ancestor = byName.get(name || '/');
+      if (ancestor) return [ancestor, path];
+      name += `/${path[length]}`;
+    }
+  }
+  return null;
 }

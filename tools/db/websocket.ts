@@ -6,12 +6,10 @@ import { randomBytes } from 'node:crypto';
 
 import type WebSocket from 'ws';
 
+import { MAX_FRAME, MAX_MESSAGE_BYTES, MAX_MESSAGE_FRAMES } from './limits';
 import { indexNeeded, type WireQuery } from './query';
 import type { Listener, Namespace, WriteOutcome } from './store';
 import { DataError, parsePath, toJSON, type Path } from './tree';
-
-/** Longest text the SDK puts in one websocket frame; longer messages are split. */
-export const MAX_FRAME = 16384;
 
 interface Reply {
   s: string;
@@ -42,15 +40,18 @@ export function splitFrames(text: string): string[] {
 export interface ConnectionHost {
   namespace(name: string | null): Namespace;
   log(line: string): void;
+  /** Whether a credential sent with `auth`/`gauth` is the server's admin credential. */
+  isAdminCredential(credential: unknown): boolean;
 }
 
 export class Connection {
   readonly sessionId = randomBytes(12).toString('base64url');
   greeted = false;
-  /** Set by an `auth`/`gauth` request with the credential "owner" (what firebase-admin sends). */
+  /** Set by an `auth`/`gauth` request with the server's admin credential. */
   private admin = false;
   private frames: string[] | null = null;
   private expectedFrames = 0;
+  private framedLength = 0;
   private readonly listeners = new Map<string, Listener>();
   private readonly ns: Namespace;
 
@@ -95,8 +96,14 @@ export class Connection {
 
   /** One websocket frame from the client: a keep-alive "0", a frame count, or (part of) a message. */
   receiveFrame(frame: string): void {
+    if (!this.open) return;
     if (this.frames !== null) {
       this.frames.push(frame);
+      this.framedLength += frame.length;
+      if (this.framedLength > MAX_MESSAGE_BYTES) {
+        this.refuseTooBig(`longer than ${MAX_MESSAGE_BYTES} characters`);
+        return;
+      }
       if (this.frames.length >= this.expectedFrames) {
         const message = this.frames.join('');
         this.frames = null;
@@ -106,13 +113,27 @@ export class Connection {
     }
     if (frame.length <= 6 && /^\d+$/.test(frame)) {
       const count = Number(frame);
-      if (count > 0) {
+      if (count > MAX_MESSAGE_FRAMES) {
+        this.refuseTooBig(`announced in ${count} frames (at most ${MAX_MESSAGE_FRAMES})`);
+      } else if (count > 0) {
         this.frames = [];
         this.expectedFrames = count;
+        this.framedLength = 0;
       }
       return; // "0" is the client's keep-alive
     }
     this.receiveMessage(frame);
+  }
+
+  /**
+   * A message over the size limit: nothing of it is kept, and the connection is closed with
+   * "message too big", since what follows on it can no longer be framed.
+   */
+  private refuseTooBig(why: string): void {
+    this.frames = null;
+    this.host.log(`Local database: refused a websocket message ${why}`);
+    this.send({ t: 'c', d: { t: 'e', d: `Local database: message ${why}` } });
+    this.socket.close(1009, 'Message too big');
   }
 
   private receiveMessage(text: string): void {
@@ -134,15 +155,17 @@ export class Connection {
     }
     if (message.t !== 'd' || message.d === null || typeof message.d !== 'object') return;
     const { r, a, b } = message.d as { r?: unknown; a?: unknown; b?: unknown };
+    // Only a text names an action: String() of some JSON records throws.
+    const action = typeof a === 'string' ? a : JSON.stringify(a);
     let reply: Reply;
     try {
-      reply = this.perform(String(a), (b ?? {}) as Record<string, unknown>);
+      reply = this.perform(action, (b ?? {}) as Record<string, unknown>);
     } catch (error) {
       if (error instanceof DataError) {
         reply = { s: 'invalid_data', d: error.message };
       } else {
         this.host.log(
-          `Local database: internal error on action ${String(a)}: ${(error as Error).stack}`,
+          `Local database: internal error on action ${action}: ${(error as Error).stack}`,
         );
         reply = {
           s: 'internal_error',
@@ -189,7 +212,7 @@ export class Connection {
       }
       case 'auth':
       case 'gauth':
-        this.admin = body.cred === 'owner';
+        this.admin = this.host.isAdminCredential(body.cred);
         return { s: 'ok', d: { auth: null } };
       case 'unauth':
         this.admin = false;
