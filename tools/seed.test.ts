@@ -16,7 +16,7 @@ jest.setTimeout(20000);
 
 describe('seeding the local database', () => {
   let server: DatabaseServer;
-  let target: SeedTarget;
+  let target: Extract<SeedTarget, { kind: 'local' }>;
   let dir: string;
 
   const writeFile = (name: string, value: unknown) => {
@@ -26,8 +26,14 @@ describe('seeding the local database', () => {
   };
 
   beforeAll(async () => {
-    server = await startDatabaseServer();
-    target = { kind: 'local', url: server.url, namespace: server.namespace };
+    // firebase-admin offers "owner" to a local address: the one test that uses it needs that.
+    server = await startDatabaseServer({ adminToken: 'owner' });
+    target = {
+      kind: 'local',
+      url: server.url,
+      namespace: server.namespace,
+      adminToken: server.adminToken,
+    };
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-seed-'));
   });
   afterAll(async () => {
@@ -108,16 +114,24 @@ describe('seeding the local database', () => {
     const closed = await startDatabaseServer();
     const url = closed.url;
     await closed.close();
+    await expect(seed({ file: FIXTURE_FILE, target: { ...target, url } })).rejects.toThrow(
+      /Could not reach the local database.*npm run db/,
+    );
+  });
+
+  it('writes only with the admin credential the database was started with', async () => {
+    const before = server.getData('/questions');
     await expect(
-      seed({ file: FIXTURE_FILE, target: { kind: 'local', url, namespace: 'quorvane' } }),
-    ).rejects.toThrow(/Could not reach the local database.*npm run db/);
+      seed({ file: FIXTURE_FILE, target: { ...target, adminToken: 'guess' }, force: true }),
+    ).rejects.toThrow(/refused the admin credential.*QUORVANE_DB_ADMIN_TOKEN/);
+    expect(server.getData('/questions')).toEqual(before);
   });
 
   it('runs from the command line, with exit codes and one report line', async () => {
     const out = jest.spyOn(console, 'log').mockImplementation(() => {});
     const err = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      const env = { QUORVANE_DB_PORT: String(server.port) };
+      const env = { QUORVANE_DB_PORT: String(server.port), QUORVANE_DB_ADMIN_TOKEN: 'owner' };
       expect(await main([`--file=${FIXTURE_FILE}`], env)).toBe(1);
       expect(err.mock.calls.join('\n')).toMatch(/already holds/);
       expect(await main([`--file=${FIXTURE_FILE}`, '--force'], env)).toBe(0);
@@ -163,20 +177,25 @@ describe('seeding the local database', () => {
   });
 
   it('reads its target from the settings', () => {
-    expect(targetFromEnvironment({})).toEqual({
+    expect(targetFromEnvironment({ QUORVANE_DB_ADMIN_TOKEN: 'secret' })).toEqual({
       kind: 'local',
       url: 'http://127.0.0.1:9000',
       namespace: 'quorvane',
+      adminToken: 'secret',
     });
-    expect(targetFromEnvironment({ QUORVANE_DB_PORT: '9123' })).toMatchObject({
-      url: 'http://127.0.0.1:9123',
-    });
+    expect(
+      targetFromEnvironment({ QUORVANE_DB_PORT: '9123', QUORVANE_DB_ADMIN_TOKEN: 's' }),
+    ).toMatchObject({ url: 'http://127.0.0.1:9123' });
+    expect(() => targetFromEnvironment({})).toThrow(/QUORVANE_DB_ADMIN_TOKEN is not set/);
     expect(() =>
       targetFromEnvironment({ FIREBASE_DATABASE_URL: 'https://x.firebaseio.com' }),
     ).toThrow(/GOOGLE_APPLICATION_CREDENTIALS/);
-    expect(targetFromEnvironment({ GOOGLE_APPLICATION_CREDENTIALS: '/k.json' })).toMatchObject({
-      kind: 'local',
-    });
+    expect(
+      targetFromEnvironment({
+        GOOGLE_APPLICATION_CREDENTIALS: '/k.json',
+        QUORVANE_DB_ADMIN_TOKEN: 's',
+      }),
+    ).toMatchObject({ kind: 'local' });
   });
 });
 

@@ -2,9 +2,10 @@
  * `npm run seed [-- --force] [-- --file=PATH]`: writes the word bank file (data/questions.json)
  * to /questions of a database, under the keys 0..N-1.
  *
- * Target: the local database (REST, as admin) at 127.0.0.1:QUORVANE_DB_PORT (default 9000), or a
- * real Firebase project when FIREBASE_DATABASE_URL and GOOGLE_APPLICATION_CREDENTIALS (the path of
- * a service-account key file) are both set; that path uses firebase-admin. The key is never printed.
+ * Target: the local database (REST, as admin with the credential QUORVANE_DB_ADMIN_TOKEN that it
+ * was started with) at 127.0.0.1:QUORVANE_DB_PORT (default 9000), or a real Firebase project when
+ * FIREBASE_DATABASE_URL and GOOGLE_APPLICATION_CREDENTIALS (the path of a service-account key
+ * file) are both set; that path uses firebase-admin. No credential is ever printed.
  *
  * It refuses to replace a non-empty /questions without --force. Words whose id is already there
  * keep their live likes and dislikes. The write is conditional on the value it read (an ETag on
@@ -23,7 +24,7 @@ import { readWordBankFile, type WordRecord } from './wordBankFile';
 export type Settings = Record<string, string | undefined>;
 
 export type SeedTarget =
-  | { kind: 'local'; url: string; namespace: string }
+  | { kind: 'local'; url: string; namespace: string; adminToken: string }
   | { kind: 'firebase'; databaseURL: string; credentialsFile: string };
 
 export interface SeedOptions {
@@ -127,7 +128,7 @@ async function seedLocal(
   force: boolean,
 ) {
   const endpoint = `${target.url.replace(/\/$/, '')}/questions.json?ns=${encodeURIComponent(target.namespace)}`;
-  const headers = { Authorization: 'Bearer owner', 'X-Firebase-ETag': 'true' };
+  const headers = { Authorization: `Bearer ${target.adminToken}`, 'X-Firebase-ETag': 'true' };
   const request = async (init: Parameters<typeof httpRequest>[1]) => {
     try {
       return await httpRequest(endpoint, init);
@@ -153,6 +154,12 @@ async function seedLocal(
       body: JSON.stringify(plan.list),
     });
     if (put.status === 200) return plan;
+    if (put.status === 401) {
+      throw new SeedError(
+        `The local database at ${target.url} refused the admin credential: set ` +
+          'QUORVANE_DB_ADMIN_TOKEN to the one it was started with',
+      );
+    }
     if (put.status !== 412)
       throw new SeedError(`Writing /questions failed: ${put.status} ${put.text}`);
     // Someone changed /questions since it was read: plan again from what is there now.
@@ -273,15 +280,23 @@ export function targetFromEnvironment(env: Settings): SeedTarget {
   const port = env.QUORVANE_DB_PORT ?? '9000';
   if (!/^\d+$/.test(port))
     throw new SeedError(`QUORVANE_DB_PORT must be a port number, got "${port}"`);
-  return { kind: 'local', url: `http://127.0.0.1:${port}`, namespace: 'quorvane' };
+  const adminToken = env.QUORVANE_DB_ADMIN_TOKEN;
+  if (!adminToken) {
+    throw new SeedError(
+      'QUORVANE_DB_ADMIN_TOKEN is not set: start the local database with it ' +
+        '(QUORVANE_DB_ADMIN_TOKEN=… npm run db) and seed with the same value',
+    );
+  }
+  return { kind: 'local', url: `http://127.0.0.1:${port}`, namespace: 'quorvane', adminToken };
 }
 
 const USAGE = `Usage: npm run seed -- [--force] [--file=PATH]
   Writes the word bank file (default data/questions.json) to /questions.
   --force      replace a non-empty /questions (live likes and dislikes of known ids are kept)
   --file=PATH  another word bank file
-  Target: the local database at 127.0.0.1:$QUORVANE_DB_PORT (default 9000), or a Firebase
-  project when FIREBASE_DATABASE_URL and GOOGLE_APPLICATION_CREDENTIALS are both set.`;
+  Target: the local database at 127.0.0.1:$QUORVANE_DB_PORT (default 9000), as admin with the
+  credential $QUORVANE_DB_ADMIN_TOKEN it was started with, or a Firebase project when
+  FIREBASE_DATABASE_URL and GOOGLE_APPLICATION_CREDENTIALS are both set.`;
 
 export async function main(argv: string[], env: Settings): Promise<number> {
   let force = false;

@@ -14,7 +14,12 @@ const DIST = 'dist';
 
 async function main() {
   const questions = JSON.parse(readFileSync('data/questions.json', 'utf8'));
-  const db = await startDatabaseServer({ port: DB_PORT, data: { questions } });
+  // The admin credential is the setting's, or a random one that nothing outside this process knows.
+  const db = await startDatabaseServer({
+    port: DB_PORT,
+    data: { questions },
+    adminToken: process.env.QUORVANE_DB_ADMIN_TOKEN || undefined,
+  });
   console.log(`Local database: ${db.databaseURL} (${questions.length} words)`);
 
   console.log('Building the web app…');

@@ -19,7 +19,12 @@ test('the shipped word bank, seeded into an empty local database, draws a word o
   try {
     await AsyncStorage.clear();
     const report = await seed({
-      target: { kind: 'local', url: server.url, namespace: server.namespace },
+      target: {
+        kind: 'local',
+        url: server.url,
+        namespace: server.namespace,
+        adminToken: server.adminToken,
+      },
     });
     expect(report).toMatchObject({ wrote: 1800, kept: 0, removed: 0 });
 

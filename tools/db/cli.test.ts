@@ -50,14 +50,28 @@ describe('tools/db/cli.ts', () => {
     for (const r of started) if (r.child.exitCode === null) r.child.kill('SIGKILL');
   });
 
+  const adminWrite = (url: string, token: string) =>
+    httpRequest(`${url}/scratch.json`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}` },
+      body: '1',
+    });
+
   it('serves the word bank file, prints one address line, and stops on SIGTERM', async () => {
-    const running = startCli({ QUORVANE_DB_PORT: '0', QUORVANE_WORD_BANK_FILE: FIXTURE_FILE });
+    const running = startCli({
+      QUORVANE_DB_PORT: '0',
+      QUORVANE_WORD_BANK_FILE: FIXTURE_FILE,
+      QUORVANE_DB_ADMIN_TOKEN: 'cli-secret',
+    });
     started.push(running);
     const url = await addressOf(running);
     expect(running.stdout.trim().split('\n')).toHaveLength(1);
     expect(running.stdout).toMatch(/6 words from/);
+    expect(running.stdout + running.stderr).not.toMatch(/cli-secret/);
     const res = await httpRequest(`${url}/questions.json`);
     expect(res.json()).toEqual(fixtureQuestions());
+    expect((await adminWrite(url, 'cli-secret')).status).toBe(200);
+    expect((await adminWrite(url, 'owner')).status).toBe(401);
     running.child.kill('SIGTERM');
     expect(await running.exited).toBe(0);
   });
@@ -66,11 +80,14 @@ describe('tools/db/cli.ts', () => {
     const running = startCli({
       QUORVANE_DB_PORT: '0',
       QUORVANE_WORD_BANK_FILE: '/nonexistent/questions.json',
+      QUORVANE_DB_ADMIN_TOKEN: '',
     });
     started.push(running);
     const url = await addressOf(running);
     expect(running.stderr).toMatch(/does not exist yet; starting with an empty database/);
     expect((await httpRequest(`${url}/questions.json`)).json()).toBeNull();
+    expect(running.stderr).toMatch(/no QUORVANE_DB_ADMIN_TOKEN is set/);
+    expect((await adminWrite(url, 'owner')).status).toBe(401);
     running.child.kill('SIGINT');
     expect(await running.exited).toBe(0);
   });

@@ -1,7 +1,8 @@
 /**
  * `npm run db`: the local database on 127.0.0.1, seeded with `{ questions: data/questions.json }`,
  * security rules from database.rules.json enforced. Port from QUORVANE_DB_PORT (default 9000;
- * 0 picks a free one); QUORVANE_WORD_BANK_FILE names another word bank file.
+ * 0 picks a free one); QUORVANE_WORD_BANK_FILE names another word bank file; the admin
+ * credential (for `npm run seed`) from QUORVANE_DB_ADMIN_TOKEN, a random one when it is unset.
  * Prints one line with its address; Ctrl-C (SIGINT) or SIGTERM stops it.
  */
 import * as path from 'node:path';
@@ -47,12 +48,19 @@ async function main(): Promise<void> {
       port,
       data: questions ? { questions } : null,
       log: (line) => console.error(line),
+      adminToken: process.env.QUORVANE_DB_ADMIN_TOKEN || undefined,
     });
   } catch (error) {
     console.error(`The local database could not start: ${(error as Error).message}`);
     process.exit(1);
   }
   console.log(`Quorvane local database at ${server.databaseURL} (${contents}; rules enforced)`);
+  if (!process.env.QUORVANE_DB_ADMIN_TOKEN) {
+    console.error(
+      'Note: no QUORVANE_DB_ADMIN_TOKEN is set, so no one can write as admin; to seed, start with ' +
+        'QUORVANE_DB_ADMIN_TOKEN=… and run `npm run seed` with the same value.',
+    );
+  }
 
   let stopping = false;
   const stop = (signal: string) => {
