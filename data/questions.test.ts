@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { validateWordBank } from '../src/wordbank/validateWordBank';
+import { modeSlug, validateWordBank } from '../src/wordbank/validateWordBank';
 import shipped from './questions.json';
 
 type WordRecord = (typeof shipped)[number];
@@ -36,6 +36,16 @@ test('the file keeps one record per line, so that a change shows as the lines of
   const recordLines = lines.filter((line) => line.trimStart().startsWith('{'));
   expect(recordLines).toHaveLength(bank.length);
   expect(recordLines.map((line) => JSON.parse(line.replace(/,$/, '')))).toEqual(bank);
+});
+
+// `npm run seed` carries a word's live likes and dislikes over by its id. An id spelled from the
+// deck and the word means a replacement word gets a fresh id instead of inheriting the counters
+// of the word it replaced.
+test('every id spells its deck and word', () => {
+  const misspelled = bank.filter(
+    (record) => record.id !== `${modeSlug(record.gameMode)}-${modeSlug(record.en)}`,
+  );
+  expect(misspelled).toEqual([]);
 });
 
 describe('the validator rejects a bank derived from the shipped one', () => {
@@ -95,7 +105,7 @@ describe('each rule names the one entry that breaks it', () => {
     ],
     [
       'a plural (y → ies) of a word in another deck',
-      'places-egypt',
+      'places-mexico',
       { en: 'Cherries' },
       'plural of "food-cherry"',
     ],
@@ -113,7 +123,7 @@ describe('each rule names the one entry that breaks it', () => {
     ],
     [
       'a word holding the plural of another of its deck',
-      'food-granola',
+      'food-oatmeal',
       { en: 'Baked Apples' },
       'contains "food-apple"',
     ],
@@ -128,7 +138,7 @@ describe('each rule names the one entry that breaks it', () => {
     ['a word that is not in Title Case', 'food-bagel', { en: 'Bagel bites' }, 'Title Case'],
     [
       'a British spelling',
-      'food-pudding',
+      'food-caramel',
       { en: 'Flavour Pudding' },
       '"flavour" instead of "flavor"',
     ],
