@@ -24,7 +24,7 @@ import {
 } from './controls';
 import { GAMEPLAY, gameplayDiscuss, gameplayPeek, gameplayVote } from './gameplay';
 import { FLAG, LOGO, logo, unitedKingdomFlag } from './logo';
-import { modeFileName, modeIcon, MODE_ICON_SIZE, MODE_ICONS } from './modes';
+import { modeFileName, modeIcon, MODE_ICON_SIZE, MODE_ICONS, MY_WORDS_ICON } from './modes';
 import { portrait, PORTRAIT_HEIGHT, PORTRAIT_WIDTH, PORTRAITS } from './portraits';
 import type { Storage } from './raster';
 
@@ -96,7 +96,7 @@ export const PICTURES: Picture[] = [
     svg: () => portrait(entry),
     storage: 'palette' as const,
   })),
-  ...modeIconsInCatalogueOrder().map((icon) => ({
+  ...[...modeIconsInCatalogueOrder(), MY_WORDS_ICON].map((icon) => ({
     file: `src/assets/images/modes/${modeFileName(icon.title)}.png`,
     width: MODE_ICON_SIZE,
     height: MODE_ICON_SIZE,

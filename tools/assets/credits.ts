@@ -38,7 +38,7 @@ Quorvane.
 - \`images/backgrounds/*.png\`, the seven backdrops: drawn for Quorvane (\`backgrounds.ts\`).
 - \`images/avatars/1.png\` … \`12.png\`: Open Peeps characters on backdrops drawn for Quorvane
   (\`portraits.ts\`).
-- \`images/modes/*.png\`, the fifteen mode icons: Fluent Emoji Flat, with a sticker outline and a
+- \`images/modes/*.png\`, the icons of the fifteen modes and of My Words: Fluent Emoji Flat, with a sticker outline and a
   glow added (\`modes.ts\`).
 - \`images/gameplay1.png\` … \`gameplay3.png\`: scenes drawn for Quorvane with Open Peeps
   characters and Fluent Emoji Flat details; their few words are set in Jost (\`gameplay.ts\`).

@@ -1,8 +1,8 @@
 /**
- * The fifteen mode icons. Each is a pair of Fluent flat emoji treated as stickers (a white
- * outline and a soft shadow, so even dark emoji read on the dark tile): a large one that names
- * the category and a smaller one tucked in front that completes it, over a glow in one of the
- * palette's colours. The tile draws the icon in its top-left corner at about 90 × 90.
+ * The sixteen tile icons: one per mode, and one for the players' own deck, My Words. Each is a
+ * pair of Fluent flat emoji treated as stickers (a white outline and a soft shadow, so even dark
+ * emoji read on the dark tile): a large one that names the category and a smaller one tucked in
+ * front that completes it, over a glow in one of the palette's colours. The tile draws the icon in its top-left corner at about 90 × 90.
  */
 import { FAMILIES } from './palette';
 import { emoji, n, nextPrefix, svgDocument } from './svg';
@@ -74,6 +74,14 @@ export const MODE_ICONS: ModeIcon[] = [
     glow: FAMILIES.orange.glow,
   },
 ];
+
+/** The tile of the players' own words: a note being written, and the laugh of an inside joke. */
+export const MY_WORDS_ICON: ModeIcon = {
+  title: 'My Words',
+  main: 'memo',
+  second: 'face-with-tears-of-joy',
+  glow: FAMILIES.purple.glow,
+};
 
 /** File name of a mode's icon: "Movies & TV" → "movies_tv". */
 export function modeFileName(title: string): string {
