@@ -1,16 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { withNativeServices } = require('./src/services/nativeConfig');
+const { assertReleaseSettings } = require('./plugins/releaseGuard');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Settings come from the environment so that no project secret lives in the repository:
  * - GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST: paths to the Firebase project's Android and
  *   iOS service files (needed for native builds only).
  * - APS_ENVIRONMENT: "development" for iOS builds signed with a development profile.
+ * - APP_VARIANT: the eas.json profile's name; "production" stops a build whose settings would
+ *   leave the app on the local database or the placeholder Firebase app.
  * - EXPO_PUBLIC_*: read by the app itself (see src/services/config.ts and the README).
  */
 const env = process.env;
+
+assertReleaseSettings(env);
 
 const config: ExpoConfig = {
   name: 'Quorvane',
