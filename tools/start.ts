@@ -11,6 +11,8 @@ import { serveStatic } from './web/staticServer';
 const DB_PORT = Number(process.env.QUORVANE_DB_PORT) || 9000;
 const WEB_PORT = Number(process.env.QUORVANE_WEB_PORT) || 8080;
 const DIST = 'dist';
+/** The bundler's many lines go here, so that the terminal shows only the addresses. */
+const BUILD_LOG = '.expo/web-build.log';
 
 async function main() {
   const questions = JSON.parse(readFileSync('data/questions.json', 'utf8'));
@@ -23,11 +25,13 @@ async function main() {
   console.log(`Local database: ${db.databaseURL} (${questions.length} words)`);
 
   console.log('Building the web app…');
-  await exportWeb(DIST, {
-    EXPO_PUBLIC_DATABASE_URL: process.env.EXPO_PUBLIC_DATABASE_URL || db.databaseURL,
-  });
+  await exportWeb(
+    DIST,
+    { EXPO_PUBLIC_DATABASE_URL: process.env.EXPO_PUBLIC_DATABASE_URL || db.databaseURL },
+    { log: BUILD_LOG },
+  );
   const web = await serveStatic(DIST, WEB_PORT);
-  console.log(`\nQuorvane is running: open ${web.url} (Ctrl-C stops it)`);
+  console.log(`Quorvane is running: open ${web.url} (Ctrl-C stops it)`);
 
   const stop = async () => {
     await web.close();

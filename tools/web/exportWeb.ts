@@ -1,22 +1,51 @@
 import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export interface ExportOptions {
+  /** A file for the bundler's output instead of this process's own; named when the build fails. */
+  log?: string;
+}
+
+/** How many of the log's last lines a failure shows. */
+const FAILURE_LINES = 20;
 
 /**
  * Builds the web app into a folder with the given settings fixed into the bundle
  * (EXPO_PUBLIC_* values are read when the bundle is built, not when it runs).
  */
-export function exportWeb(outputDir: string, settings: Record<string, string> = {}): Promise<void> {
+export function exportWeb(
+  outputDir: string,
+  settings: Record<string, string> = {},
+  { log }: ExportOptions = {},
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
       {
-        stdio: ['ignore', 'inherit', 'inherit'],
+        stdio: ['ignore', log ? 'pipe' : 'inherit', log ? 'pipe' : 'inherit'],
         env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
       },
     );
+    let logFile: ReturnType<typeof createWriteStream> | undefined;
+    if (log) {
+      mkdirSync(dirname(log), { recursive: true });
+      logFile = createWriteStream(log);
+      child.stdout?.pipe(logFile, { end: false });
+      child.stderr?.pipe(logFile, { end: false });
+    }
+    const logClosed = () => new Promise<void>((done) => (logFile ? logFile.end(done) : done()));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`The web export failed (exit code ${code}).`)),
-    );
+    child.on('close', async (code) => {
+      await logClosed();
+      if (code === 0) return resolve();
+      let message = `The web export failed (exit code ${code}).`;
+      if (log) {
+        const tail = readFileSync(log, 'utf8').trimEnd().split('\n').slice(-FAILURE_LINES);
+        message += ` Its output is in ${log}; the last lines:\n${tail.join('\n')}`;
+      }
+      reject(new Error(message));
+    });
   });
 }
