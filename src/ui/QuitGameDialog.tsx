@@ -1,6 +1,8 @@
+import { useCallback, useState, type ReactElement } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { Routes, type RootStackParamList } from '../navigation/routes';
+import { useLeaveGuard } from '../navigation/useLeaveGuard';
 import { resetGame, useAppDispatch } from '../store';
 import { ConfirmModal } from './ConfirmModal';
 
@@ -26,4 +28,23 @@ export function QuitGameDialog({ onClose }: { onClose: () => void }) {
       onPressClose={onClose}
     />
   );
+}
+
+export interface QuitGame {
+  /** Places the quit question. */
+  ask: () => void;
+  /** The question while it is asked; the screen draws it last, above everything else. */
+  dialog: ReactElement | null;
+}
+
+/**
+ * The quit question of a screen of a game in progress. Besides `ask` (the close icon), a try to
+ * leave the game by the system's back gesture puts the same question, and leaving the page in
+ * the browser asks the browser's own.
+ */
+export function useQuitGame(): QuitGame {
+  const [shown, setShown] = useState(false);
+  const ask = useCallback(() => setShown(true), []);
+  useLeaveGuard(ask);
+  return { ask, dialog: shown ? <QuitGameDialog onClose={() => setShown(false)} /> : null };
 }

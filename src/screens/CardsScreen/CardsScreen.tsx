@@ -18,7 +18,7 @@ import { PillButton } from '../../ui/PillButton';
 import { QuietIconButton } from '../../ui/QuietIconButton';
 import { cardFace } from '../../game/cardFace';
 import { useCoverDrag } from './useCoverDrag';
-import { QuitGameDialog } from '../../ui/QuitGameDialog';
+import { useQuitGame } from '../../ui/QuitGameDialog';
 
 const LIFT_LIMIT = vNormalize(220);
 const COVER_LIMITS = { liftLimit: LIFT_LIMIT, revealDistance: LIFT_LIMIT / 2 };
@@ -37,7 +37,7 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
 
   const [position, setPosition] = useState(0);
   const [revealed, setRevealed] = useState(false);
-  const [quitShown, setQuitShown] = useState(false);
+  const quitGame = useQuitGame();
   const cover = useCoverDrag(COVER_LIMITS, () => setRevealed(true));
   const bounce = useHintBounce(!revealed);
 
@@ -69,7 +69,7 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
           name="close"
           size={normalize(28)}
           accessibilityLabel="Quit the game"
-          onPress={() => setQuitShown(true)}
+          onPress={quitGame.ask}
         />
       </View>
 
@@ -134,7 +134,7 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
         ) : null}
       </View>
 
-      {quitShown ? <QuitGameDialog onClose={() => setQuitShown(false)} /> : null}
+      {quitGame.dialog}
     </GradientImageBackground>
   );
 }

@@ -8,6 +8,7 @@ import { setPlayerVotes, useAppDispatch, useAppSelector } from '../../store';
 import { GradientImageBackground, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
 import { PillButton } from '../../ui/PillButton';
 import { PortraitCard } from '../../ui/PortraitCard';
+import { useQuitGame } from '../../ui/QuitGameDialog';
 import {
   isVoteComplete,
   suspectCount,
@@ -24,6 +25,8 @@ export function VotingScreen({ navigation }: ScreenProps<'VotingScreen'>) {
   const needed = suspectCount(useAppSelector((state) => state.content.settings.imposters));
 
   const [selection, setSelection] = useState<number[]>([]);
+  // No close icon here, but the system's back gesture must not drop the game unasked either.
+  const quitGame = useQuitGame();
   const complete = isVoteComplete(selection, needed);
   const lastPick = selection.length > 0 ? roles[selection[selection.length - 1]] : undefined;
   const background = getVotingBackdrop(lastPick);
@@ -89,6 +92,7 @@ export function VotingScreen({ navigation }: ScreenProps<'VotingScreen'>) {
           style={[styles.submit, { bottom: insets.bottom + vNormalize(30) }]}
         />
       ) : null}
+      {quitGame.dialog}
     </GradientImageBackground>
   );
 }

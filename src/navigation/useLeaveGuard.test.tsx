@@ -1,0 +1,33 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { render } from '@testing-library/react-native';
+
+// Jest resolves `./useLeaveGuard` to the phones' file; the browser's is loaded by full name.
+const { useLeaveGuard } = require('./useLeaveGuard.ts') as typeof import('./useLeaveGuard');
+
+function Guarded() {
+  useLeaveGuard(() => {});
+  return null;
+}
+
+const page = new EventTarget();
+beforeAll(() => {
+  Object.assign(window, {
+    addEventListener: page.addEventListener.bind(page),
+    removeEventListener: page.removeEventListener.bind(page),
+  });
+});
+
+/** The page is about to go; the browser asks first when a listener cancels the event. */
+function leave(): Event {
+  const event = new Event('beforeunload', { cancelable: true });
+  page.dispatchEvent(event);
+  return event;
+}
+
+test('in the browser, leaving the page asks first while a guarded screen is up, and only then', () => {
+  expect(leave().defaultPrevented).toBe(false);
+  const view = render(<Guarded />);
+  expect(leave().defaultPrevented).toBe(true);
+  view.unmount();
+  expect(leave().defaultPrevented).toBe(false);
+});
