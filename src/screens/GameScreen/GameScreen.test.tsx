@@ -296,3 +296,35 @@ describe('the rest of the screen', () => {
     expect(haptics.medium).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('who starts', () => {
+  const starter = () => screen.getByTestId('timer-starter').props.children;
+
+  it('names a player drawn from the roles when the timer opens', async () => {
+    // Three players: a draw of 0.5 falls on the second, B.
+    const draw = jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    await openTimer(2);
+    expect(starter()).toBe('B starts!');
+    draw.mockRestore();
+  });
+
+  it('keeps the same player through pause, resume and a look at the vote', async () => {
+    const draw = jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    const play = await openTimer(2);
+    expect(starter()).toBe('C starts!');
+    // Any later draw would name someone else.
+    draw.mockReturnValue(0);
+    advance(3000);
+    press('Pause');
+    expect(starter()).toBe('C starts!');
+    press('Resume');
+    advance(2000);
+    press('Pause');
+    press('Vote');
+    await settle();
+    await play.goBack();
+    press('Resume');
+    expect(starter()).toBe('C starts!');
+    draw.mockRestore();
+  });
+});

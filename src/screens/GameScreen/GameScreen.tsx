@@ -9,10 +9,11 @@ import { IMAGES } from '../../assets/images';
 import { useAppSelector } from '../../store';
 import { haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
 import { formatClock, startingSeconds } from '../../game/countdown';
+import { chooseStarter, starterLine } from '../../game/starter';
 import { HowToPlayModal } from './HowToPlayModal';
 import { PillButton } from '../../ui/PillButton';
 import { QuietIconButton } from '../../ui/QuietIconButton';
-import { QuitGameDialog } from '../../ui/QuitGameDialog';
+import { useQuitGame } from '../../ui/QuitGameDialog';
 import { useCountdown } from './useCountdown';
 
 /** Times the discussion; the second picture rises from the bottom as the time runs out. */
@@ -21,11 +22,14 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
   const { height: windowHeight } = useWindowDimensions();
   const focused = useIsFocused();
   const roundDurationMin = useAppSelector((state) => state.content.settings.roundDurationMin);
+  const roles = useAppSelector((state) => state.content.roles);
 
   const [startSeconds] = useState(() => startingSeconds(roundDurationMin));
+  // Drawn once when the discussion opens, so pausing, resuming or a look at the vote keep it.
+  const [starter] = useState(() => roles[chooseStarter(roles)]?.player);
   const [paused, setPaused] = useState(false);
   const [rulesShown, setRulesShown] = useState(false);
-  const [quitShown, setQuitShown] = useState(false);
+  const quitGame = useQuitGame();
 
   const { remaining, fill } = useCountdown(startSeconds, paused, () => {
     haptics.heavy();
@@ -56,7 +60,7 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
           name="close"
           size={normalize(28)}
           accessibilityLabel="Quit the game"
-          onPress={() => setQuitShown(true)}
+          onPress={quitGame.ask}
         />
         <QuietIconButton
           name="info"
@@ -76,6 +80,11 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
         >
           {formatClock(remaining)}
         </Text>
+        {starter !== undefined ? (
+          <Text style={styles.starter} testID="timer-starter">
+            {starterLine(starter)}
+          </Text>
+        ) : null}
       </View>
 
       <View style={[styles.controls, { bottom: insets.bottom + vNormalize(50) }]}>
@@ -94,7 +103,7 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
       </View>
 
       <HowToPlayModal visible={rulesShown} onClose={() => setRulesShown(false)} />
-      {quitShown ? <QuitGameDialog onClose={() => setQuitShown(false)} /> : null}
+      {quitGame.dialog}
     </View>
   );
 }
@@ -165,6 +174,15 @@ const styles = StyleSheet.create((theme) => ({
     fontSize: normalize(96),
     textAlign: 'center',
     fontVariant: ['tabular-nums'],
+    ...TEXT_SHADOW,
+  },
+  starter: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '700',
+    fontSize: normalize(24),
+    textAlign: 'center',
+    paddingHorizontal: normalize(24),
     ...TEXT_SHADOW,
   },
   controls: {
