@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
-import { store, setPlayersNames } from '../store';
+import { addGameScores, store, setPlayersNames } from '../store';
 import { initRTDBListeners, removeRTDBListeners } from '../wordbank';
 import { initiateLanguage } from '../services/i18n';
 import { eventListeners, handleAppStateChange, initialLaunch, rehydrateState } from './startup';
@@ -33,7 +33,25 @@ describe('initialLaunch', () => {
       'read hasShownFeedback',
       'read FCMToken',
       'read playersNames',
+      'read playerScores',
       'download',
+    ]);
+  });
+
+  test('keeps the stored scores through the restore, and stores every change after it', async () => {
+    const stored = JSON.stringify([
+      { name: 'Ann', points: 3 },
+      { name: 'Bob', points: 1 },
+    ]);
+    await AsyncStorage.setItem('playersNames', JSON.stringify(['Ann', 'Bob']));
+    await AsyncStorage.setItem('playerScores', stored);
+    await initialLaunch();
+    expect(await AsyncStorage.getItem('playerScores')).toBe(stored);
+    store.dispatch(addGameScores([0, 2]));
+    await Promise.resolve();
+    expect(JSON.parse((await AsyncStorage.getItem('playerScores'))!)).toEqual([
+      { name: 'Ann', points: 3 },
+      { name: 'Bob', points: 3 },
     ]);
   });
 });
@@ -56,6 +74,36 @@ describe('rehydrateState', () => {
     expect(store.getState().content.playersNames).toEqual(expected);
   });
 
+  test('scores are laid onto the roster as it was restored, each repeated name its own', async () => {
+    await AsyncStorage.setItem('playersNames', JSON.stringify(['Ann', 7, 'Bob', 'Ann']));
+    await AsyncStorage.setItem(
+      'playerScores',
+      JSON.stringify([
+        { name: 'Ann', points: 3 },
+        { name: 'Bob', points: 1 },
+        { name: 'Ann', points: 5 },
+        { name: 'Zed', points: 8 },
+      ]),
+    );
+    await rehydrateState();
+    expect(store.getState().content.playersNames).toEqual(['Ann', 'Bob', 'Ann']);
+    expect(store.getState().content.playerScores).toEqual([3, 1, 5]);
+  });
+
+  test.each([
+    ['text that is not JSON', '[{"name":"Ann","points":3}'],
+    ['a list with a record that is not a score', '[{"name":"Ann","points":3},{"name":"Bob"}]'],
+    ['a value that is not a list', '{"Ann":3}'],
+  ])('a scores key holding %s counts as no scores', async (_, text) => {
+    await AsyncStorage.setItem('playersNames', JSON.stringify(['Ann', 'Bob']));
+    await AsyncStorage.setItem('playerScores', text);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await rehydrateState();
+    log.mockRestore();
+    expect(store.getState().content.playersNames).toEqual(['Ann', 'Bob']);
+    expect(store.getState().content.playerScores).toEqual([]);
+  });
+
   test('a persisted push token and feedback flag reach the store; garbage counts as absent', async () => {
     await AsyncStorage.setItem('FCMToken', JSON.stringify('token-123'));
     await AsyncStorage.setItem('hasShownFeedback', 'not json');
@@ -71,7 +119,7 @@ describe('rehydrateState', () => {
 
   test('a key-value store that throws leaves everything as it was', async () => {
     const getItem = AsyncStorage.getItem as jest.Mock;
-    for (let i = 0; i < 3; i++) getItem.mockRejectedValueOnce(new Error('disk gone'));
+    for (let i = 0; i < 4; i++) getItem.mockRejectedValueOnce(new Error('disk gone'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       await expect(rehydrateState()).resolves.toBeUndefined();

@@ -1,10 +1,14 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { alignToRoster } from '../game/scores';
 import {
   ASYNC_STORAGE_KEYS,
+  decodeScores,
   getItem,
+  keepScoresStored,
   setFCMToken,
   setHasShownFeedback,
+  setPlayerScores,
   setPlayersNames,
   store,
 } from '../store';
@@ -21,7 +25,7 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-/** Restores the roster, the push token and the feedback flag kept on the device. */
+/** Restores the roster with its scores, the push token and the feedback flag kept on the device. */
 export async function rehydrateState(): Promise<void> {
   const hasShownFeedback = await getItem(ASYNC_STORAGE_KEYS.hasShownFeedback);
   if (isPresent(hasShownFeedback)) store.dispatch(setHasShownFeedback(hasShownFeedback as boolean));
@@ -29,24 +33,29 @@ export async function rehydrateState(): Promise<void> {
   const token = await getItem(ASYNC_STORAGE_KEYS.FCMToken);
   if (isPresent(token)) store.dispatch(setFCMToken(token as string));
 
+  let roster: string[] = [];
   try {
     const names = await getItem(ASYNC_STORAGE_KEYS.playersNames);
-    if (Array.isArray(names) && names.length > 0) {
+    if (Array.isArray(names)) {
       // Screens draw every name as text: anything else kept under the key would break them.
-      const roster = names.filter(
-        (name): name is string => typeof name === 'string' && name !== '',
-      );
-      if (roster.length > 0) store.dispatch(setPlayersNames(roster));
+      roster = names.filter((name): name is string => typeof name === 'string' && name !== '');
     }
   } catch {
     // A roster that cannot be restored is simply not restored.
   }
+  // Both read before either is dispatched: nothing may store the restored roster's scores (all
+  // 0 yet) over the stored ones in between.
+  const scores = decodeScores(await getItem(ASYNC_STORAGE_KEYS.playerScores));
+
+  if (roster.length > 0) store.dispatch(setPlayersNames(roster));
+  if (scores) store.dispatch(setPlayerScores(alignToRoster(roster, scores)));
 }
 
 /** The start-up sequence, each step awaited before the next. */
 export async function initialLaunch(): Promise<void> {
   await initiateLanguage();
   await rehydrateState();
+  keepScoresStored(store);
   await initRTDBListeners();
 }
 

@@ -11,6 +11,12 @@ export const INITIAL_GAME_SETTINGS: GameSettings = {
 export interface ContentState {
   questions: Question[];
   playersNames: string[];
+  /**
+   * Points across games: the total of the player at each position of `playersNames`. A position
+   * without an entry counts as 0, so an added name starts there; a removed one takes its entry
+   * with it.
+   */
+  playerScores: number[];
   selectedGameModes: string[];
   inGameQuestion: Question | null;
   inGameHint: string | null;
@@ -23,6 +29,7 @@ export interface ContentState {
 const initialState: ContentState = {
   questions: [],
   playersNames: [],
+  playerScores: [],
   selectedGameModes: [],
   inGameQuestion: null,
   inGameHint: null,
@@ -45,6 +52,30 @@ const contentSlice = createSlice({
     },
     setPlayersNames(state, action: PayloadAction<string[]>) {
       state.playersNames = action.payload;
+      // Totals beyond the end of a shorter roster belong to nobody; left there, a name added later
+      // would inherit one.
+      if (state.playerScores.length > action.payload.length) {
+        state.playerScores = state.playerScores.slice(0, action.payload.length);
+      }
+    },
+    /** Takes the player at the position out of the roster, with their total. */
+    removePlayerName(state, action: PayloadAction<number>) {
+      const drop = (_: unknown, at: number) => at !== action.payload;
+      state.playersNames = state.playersNames.filter(drop);
+      state.playerScores = state.playerScores.filter(drop);
+    },
+    /** The totals of the roster, position by position. */
+    setPlayerScores(state, action: PayloadAction<number[]>) {
+      state.playerScores = action.payload.slice(0, state.playersNames.length);
+    },
+    /** Adds one game's points, given for each position of the roster, to the totals. */
+    addGameScores(state, action: PayloadAction<number[]>) {
+      state.playerScores = state.playersNames.map(
+        (_, at) => (state.playerScores[at] ?? 0) + (action.payload[at] ?? 0),
+      );
+    },
+    resetScores(state) {
+      state.playerScores = state.playersNames.map(() => 0);
     },
     setSelectedGameModes(state, action: PayloadAction<string[]>) {
       state.selectedGameModes = action.payload;
@@ -92,6 +123,10 @@ export const {
   setQuestions,
   updateQuestion,
   setPlayersNames,
+  removePlayerName,
+  setPlayerScores,
+  addGameScores,
+  resetScores,
   setSelectedGameModes,
   addSelectedGameMode,
   removeSelectedGameMode,

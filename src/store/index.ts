@@ -6,3 +6,4 @@ export * from './appSlice';
 export * from './permissionsSlice';
 export * from './store';
 export * from './hooks';
+export * from './scoresStorage';

@@ -10,6 +10,7 @@ export const ASYNC_STORAGE_KEYS = {
   FCMToken: 'FCMToken',
   hasShownFeedback: 'hasShownFeedback',
   playersNames: 'playersNames',
+  playerScores: 'playerScores',
 } as const;
 
 export type StorageKey = (typeof ASYNC_STORAGE_KEYS)[keyof typeof ASYNC_STORAGE_KEYS];

@@ -14,6 +14,7 @@ import {
   setInGameQuestion,
   setItem,
   setPlayersNames,
+  setPlayerScores,
   setPlayerVotes,
   setQuestions,
   setRoles,
@@ -61,10 +62,11 @@ describe('content', () => {
     });
   });
 
-  test('resetGame clears the game and keeps the word bank and the roster', () => {
+  test('resetGame clears the game and keeps the word bank, the roster and its scores', () => {
     const store = makeStore();
     store.dispatch(setQuestions([pizza, cat]));
     store.dispatch(setPlayersNames(['Ann', 'Bob', 'Cy']));
+    store.dispatch(setPlayerScores([1, 0, 2]));
     store.dispatch(addSelectedGameMode('Food'));
     store.dispatch(setInGameQuestion(pizza));
     store.dispatch(setInGameHint('Food'));
@@ -75,6 +77,7 @@ describe('content', () => {
     expect(store.getState().content).toEqual({
       questions: [pizza, cat],
       playersNames: ['Ann', 'Bob', 'Cy'],
+      playerScores: [1, 0, 2],
       selectedGameModes: [],
       inGameQuestion: null,
       inGameHint: null,

@@ -18,6 +18,12 @@ export interface RoleEntry {
   avatar: number;
 }
 
+/** A player's total under their name, as the totals are kept on the device. */
+export interface ScoreRecord {
+  name: string;
+  points: number;
+}
+
 export interface GameSettings {
   imposters: number;
   withHint: boolean;

@@ -108,6 +108,29 @@ describe('adding names', () => {
   });
 });
 
+describe('the scores of the roster', () => {
+  it('go with the name removed, start at 0 for a name added, and stay with everyone else', async () => {
+    const flow = await renderSetupFlow({
+      content: { playersNames: ['Ann', 'Bob', 'Ann', 'Cy'], playerScores: [3, 1, 5, 2] },
+      stack: [{ name: Routes.ModesScreen }, { name: Routes.AddPlayersScreen }],
+    });
+    const table = () => {
+      const { playersNames, playerScores } = flow.store.getState().content;
+      return playersNames.map((name, at) => `${name}:${playerScores[at] ?? 0}`);
+    };
+    // The first Ann goes with her 3; the second keeps her 5.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove Ann' })[0]);
+    expect(table()).toEqual(['Bob:1', 'Ann:5', 'Cy:2']);
+    await type('Ann');
+    await type('Dee');
+    expect(table()).toEqual(['Bob:1', 'Ann:5', 'Cy:2', 'Ann:0', 'Dee:0']);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Cy' }));
+    expect(table()).toEqual(['Bob:1', 'Ann:5', 'Ann:0', 'Dee:0']);
+    await act(async () => {});
+    expect(await persisted()).toEqual(['Bob', 'Ann', 'Ann', 'Dee']);
+  });
+});
+
 describe('the continue button', () => {
   it('enables at three names and disables again below, every change already stored', async () => {
     const flow = await openFromCreateGame(['Ann', 'Bob']);

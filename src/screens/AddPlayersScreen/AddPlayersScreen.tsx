@@ -6,6 +6,7 @@ import { IMAGES } from '../../assets/images';
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import {
   ASYNC_STORAGE_KEYS,
+  removePlayerName,
   setItem,
   setPlayersNames,
   useAppDispatch,
@@ -66,7 +67,11 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
 
   const removePlayer = (position: number) => {
     haptics.light();
-    storeRoster(withoutPosition(currentRoster(), position));
+    const next = withoutPosition(currentRoster(), position);
+    // Removed by position, with their total: where a name is there twice, the list that is left
+    // could not say whose total goes.
+    dispatch(removePlayerName(position));
+    void setItem(ASYNC_STORAGE_KEYS.playersNames, next);
   };
 
   const handleContinue = () => {

@@ -85,3 +85,48 @@ it('"Play Again" clears the game and returns to the modes', async () => {
     settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
   });
 });
+
+describe('the scores', () => {
+  const roster = ['Ann', 'Bob', 'Ann', 'Cy'];
+  // The second Ann is the imposter and got away: the game gave her 2, now in her total.
+  const open = () =>
+    renderPlay({
+      content: {
+        playersNames: roster,
+        playerScores: [3, 4, 2, 0],
+        roles: roster.map((player, i) => ({ player, isImposter: i === 2, avatar: i + 1 })),
+        playerVotes: [1],
+        inGameQuestion: { id: 1, gameMode: 'Food', en: 'Pizza' },
+      },
+      stack: [{ name: Routes.ResultsScreen }],
+    });
+  const rows = () =>
+    screen.getAllByTestId(/^score-row-/).map((row) => {
+      const at = row.props.testID.slice('score-row-'.length);
+      const gained = screen.queryByTestId(`score-gained-${at}`)?.props.children;
+      const total = screen.getByTestId(`score-total-${at}`).props.children;
+      return [at, gained, total].filter(Boolean).join(' ');
+    });
+
+  it('lists every player highest first, equal totals in roster order, this game marked', async () => {
+    await open();
+    expect(screen.getByText('Scores')).toBeTruthy();
+    expect(rows()).toEqual(['1 4', '0 3', '2 +2 2', '3 0']);
+  });
+
+  it('"Reset Scores" asks first; "No" keeps them, "Yes" clears them all', async () => {
+    const play = await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Scores' }));
+    expect(screen.getByText('Reset all scores?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText('Reset all scores?')).toBeNull();
+    expect(play.store.getState().content.playerScores).toEqual([3, 4, 2, 0]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Scores' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(screen.queryByText('Reset all scores?')).toBeNull();
+    expect(play.store.getState().content.playerScores).toEqual([0, 0, 0, 0]);
+    expect(rows()).toEqual(['0 0', '1 0', '2 0', '3 0']);
+    expect(play.stackNow()).toEqual([Routes.ResultsScreen]);
+  });
+});

@@ -5,11 +5,26 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getResultsBackdrop } from '../../assets/avatars';
-import { resetGame, useAppDispatch, type RootState } from '../../store';
-import { GradientImageBackground, normalize, Text, useInsets, vNormalize } from '../../ui';
+import {
+  resetGame,
+  resetScores,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../store';
+import {
+  ConfirmModal,
+  GradientImageBackground,
+  normalize,
+  Text,
+  useInsets,
+  vNormalize,
+} from '../../ui';
 import { PillButton } from '../../ui/PillButton';
 import { ImposterCards } from './ImposterCards';
+import { ScoresPanel } from './ScoresPanel';
 import { outcomeTexts, playersWin } from '../../game/outcome';
+import { gamePointsOnRoster, standings } from '../../game/scores';
 
 /** Who won, who the imposters were, and the secret word. */
 export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
@@ -18,10 +33,24 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
   // The game is over and nothing changes it until "Play Again" clears it; taking it once keeps
   // the emptied game from flashing up as a result while the screen leaves.
   const store = useStore<RootState>();
-  const [{ roles, playerVotes, inGameQuestion }] = useState(() => store.getState().content);
+  const [{ roles, playerVotes, inGameQuestion, playersNames }] = useState(
+    () => store.getState().content,
+  );
+  const [gained] = useState(() => gamePointsOnRoster(playersNames, roles, playerVotes));
+  // The totals stay live: "Reset Scores" changes them while the screen is up.
+  const roster = useAppSelector((state) => state.content.playersNames);
+  const scores = useAppSelector((state) => state.content.playerScores);
+  const [resetAsked, setResetAsked] = useState(false);
+  const [scoresReset, setScoresReset] = useState(false);
 
   const imposters = roles.filter((role) => role.isImposter);
   const outcome = outcomeTexts(playersWin(roles, playerVotes), imposters.length);
+
+  const confirmReset = () => {
+    setResetAsked(false);
+    setScoresReset(true);
+    dispatch(resetScores());
+  };
 
   const handlePlayAgain = () => {
     dispatch(resetGame());
@@ -57,6 +86,13 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
             {inGameQuestion?.en || '...'}
           </Text>
         </View>
+
+        <ScoresPanel
+          rows={standings(roster, scores, gained)}
+          showGained={!scoresReset}
+          onResetPress={() => setResetAsked(true)}
+          style={styles.panel}
+        />
       </ScrollView>
 
       <PillButton
@@ -64,6 +100,15 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
         onPress={handlePlayAgain}
         style={[styles.playAgain, { bottom: insets.bottom + vNormalize(30) }]}
       />
+
+      {resetAsked ? (
+        <ConfirmModal
+          title="Reset all scores?"
+          confirmButton={{ text: 'Yes', onPress: confirmReset }}
+          cancelButton={{ text: 'No', onPress: () => setResetAsked(false) }}
+          onPressClose={() => setResetAsked(false)}
+        />
+      ) : null}
     </GradientImageBackground>
   );
 }

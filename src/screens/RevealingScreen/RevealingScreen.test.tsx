@@ -82,3 +82,39 @@ it('stops ticking when it goes away early', async () => {
   expect(haptics.medium).toHaveBeenCalledTimes(1);
   expect(haptics.vibrate).not.toHaveBeenCalled();
 });
+
+describe("the game's points", () => {
+  const roster = ['Ann', 'Bob', 'Ann'];
+  const open = (playerVotes: number[]) =>
+    renderPlay({
+      content: {
+        playersNames: roster,
+        playerScores: [1, 1, 1],
+        roles: roster.map((player, i) => ({ player, isImposter: i === 2, avatar: i + 1 })),
+        playerVotes,
+        settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
+      },
+      stack: [{ name: Routes.RevealingScreen }],
+    });
+
+  it.each([
+    ['the imposter missed: 2 for the second Ann alone', [1], [1, 1, 3]],
+    ['the imposter found: 1 for each of the others', [2], [2, 2, 1]],
+  ])('count once the answer is out, %s', async (_, votes, totals) => {
+    const play = await open(votes);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(play.store.getState().content.playerScores).toEqual([1, 1, 1]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(play.store.getState().content.playerScores).toEqual(totals);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(play.store.getState().content.playerScores).toEqual(totals);
+  });
+
+  it('do not count for a reveal that goes away before the answer', async () => {
+    const play = await open([1]);
+    act(() => jest.advanceTimersByTime(2000));
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(play.store.getState().content.playerScores).toEqual([1, 1, 1]);
+  });
+});

@@ -4,8 +4,10 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getRevealBackdrop } from '../../assets/avatars';
-import { useAppSelector } from '../../store';
+import { gamePointsOnRoster } from '../../game/scores';
+import { addGameScores, useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import { GradientImageBackground, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
+import { useQuitGame } from '../../ui/QuitGameDialog';
 
 export const REVEAL_TICK_MS = 1000;
 export const REVEAL_TICKS = 3;
@@ -17,8 +19,11 @@ export const nextDots = (dots: number) => (dots + 1) % 4;
 /** A three-second drum roll between the vote and its answer; it cannot be skipped. */
 export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScreen'>) {
   const insets = useInsets();
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const imposters = useAppSelector((state) => state.content.settings.imposters);
   const [dots, setDots] = useState(0);
+  const quitGame = useQuitGame();
 
   useEffect(() => {
     let ticks = 0;
@@ -31,11 +36,14 @@ export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScr
       if (ticks === REVEAL_TICKS) {
         clearInterval(ticker);
         haptics.vibrate(CLOSING_VIBRATION_MS);
+        // The answer is out: the game's points count from here, once, as the results show them.
+        const { playersNames, roles, playerVotes } = appStore.getState().content;
+        dispatch(addGameScores(gamePointsOnRoster(playersNames, roles, playerVotes)));
         navigation.reset({ index: 0, routes: [{ name: Routes.ResultsScreen }] });
       }
     }, REVEAL_TICK_MS);
     return () => clearInterval(ticker);
-  }, [navigation]);
+  }, [navigation, appStore, dispatch]);
 
   return (
     <GradientImageBackground
@@ -50,6 +58,7 @@ export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScr
           {'.'.repeat(dots)}
         </Text>
       </View>
+      {quitGame.dialog}
     </GradientImageBackground>
   );
 }

@@ -1,0 +1,126 @@
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import type { Standing } from '../../game/scores';
+import { normalize, Text, vNormalize } from '../../ui';
+
+export interface ScoresPanelProps {
+  /** The table, highest first. */
+  rows: readonly Standing[];
+  /** Shows this game's points beside the totals. */
+  showGained: boolean;
+  onResetPress: () => void;
+  /** The panel's frame, as the screen's other panels have it. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Every player's total across games, with what this game brought marked beside it. */
+export function ScoresPanel({ rows, showGained, onResetPress, style }: ScoresPanelProps) {
+  if (rows.length === 0) return null;
+  return (
+    <View style={style} testID="scores-panel">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Scores
+        </Text>
+        <Pressable
+          onPress={onResetPress}
+          accessibilityRole="button"
+          accessibilityLabel="Reset Scores"
+          hitSlop={8}
+          style={({ pressed }) => [styles.reset, pressed && styles.pressed]}
+        >
+          <Text style={styles.resetLabel}>Reset Scores</Text>
+        </Pressable>
+      </View>
+      {rows.map((row, rank) => (
+        <View
+          key={row.position}
+          style={[styles.row, rank > 0 && styles.ruled]}
+          testID={`score-row-${row.position}`}
+        >
+          <Text style={styles.name} numberOfLines={1}>
+            {row.name}
+          </Text>
+          {showGained && row.gained > 0 ? (
+            <View style={styles.gained}>
+              <Text style={styles.gainedText} testID={`score-gained-${row.position}`}>
+                {`+${row.gained}`}
+              </Text>
+            </View>
+          ) : null}
+          <Text style={styles.total} testID={`score-total-${row.position}`}>
+            {String(row.total)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: vNormalize(6),
+  },
+  title: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(24),
+  },
+  reset: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.45)',
+    paddingHorizontal: normalize(14),
+    paddingVertical: normalize(6),
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  resetLabel: {
+    color: 'rgba(255, 255, 255, 0.85)',
+    fontSize: normalize(14),
+    fontWeight: '600',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: vNormalize(9),
+  },
+  ruled: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255, 255, 255, 0.18)',
+  },
+  name: {
+    flex: 1,
+    color: theme.colors.light,
+    fontSize: normalize(19),
+    fontWeight: '600',
+  },
+  gained: {
+    backgroundColor: theme.colors.secondary,
+    borderRadius: 999,
+    paddingHorizontal: normalize(10),
+    paddingVertical: normalize(2),
+    marginLeft: normalize(10),
+  },
+  gainedText: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(15),
+  },
+  total: {
+    minWidth: normalize(44),
+    textAlign: 'right',
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(22),
+    fontVariant: ['tabular-nums'],
+  },
+}));
