@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import {
-  appState,
   atRest,
   screenshot,
   shippedWordBank,
@@ -11,6 +10,17 @@ import {
   type GameHarness,
   openModes as openModesFrom,
 } from './support/game';
+import {
+  button,
+  content,
+  liftCover,
+  newDevice as newDeviceOf,
+  passCards,
+  scrollToEnd,
+  setUpGame,
+  type Role,
+  type Viewport,
+} from './support/round';
 
 /** The one word left in this mode: the longest of the bank, to see it fit on the card. */
 const LONG_WORD_MODE = 'Jobs & Professions';
@@ -29,59 +39,11 @@ afterAll(async () => {
   await game?.close();
 });
 
-type Viewport = { width: number; height: number };
-type Role = { player: string; isImposter: boolean; avatar: number };
-
 const NAMES = ['Ann', 'Bob', 'Cy', 'Dee', 'Eve', 'Fay', 'Gus', 'Hal', 'Ivy', 'Jo', 'Kit', 'Lu'];
 
-const content = async (page: Page) => (await appState(page)).content;
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const clock = (page: Page) => page.getByTestId('timer-clock').innerText();
-
-/** A device whose roster was stored by an earlier game, so "Create Game" leads to the settings. */
-async function newDevice(viewport: Viewport, names: string[]): Promise<Page> {
-  const page = await game.newPage(viewport);
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('playersNames', JSON.stringify(stored));
-  }, names);
-  return page;
-}
-
+const newDevice = (viewport: Viewport, names: string[]) => newDeviceOf(game, viewport, names);
 const openModes = (page: Page) => openModesFrom(page, game.web.url);
-
-/** From the modes to the first card: one mode, the given imposters and a one-minute round. */
-async function setUpGame(page: Page, imposters: number, mode = 'Food'): Promise<void> {
-  await page.getByRole('checkbox', { name: mode, exact: true }).click();
-  await button(page, 'Create Game').click();
-  await page.getByText('Game Settings', { exact: true }).waitFor();
-  for (let more = 1; more < imposters; more++) await button(page, 'More imposters').click();
-  await button(page, 'Shorter round').click();
-  await page.getByRole('radio', { name: 'Enabled' }).click();
-  await button(page, 'Continue').click();
-  await page.getByTestId('secret-card').waitFor();
-}
-
-/**
- * Drags the cover up with the mouse, in small steps as a finger would, and lets go; `whileHeld`
- * runs with the cover still lifted. Returns how far the cover had risen while held.
- */
-async function liftCover(
-  page: Page,
-  distance: number,
-  whileHeld?: () => Promise<void>,
-): Promise<number> {
-  const cover = page.getByTestId('card-cover');
-  const rest = (await cover.boundingBox())!;
-  const x = rest.x + rest.width / 2;
-  const y = rest.y + rest.height * 0.6;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - distance, { steps: 15 });
-  const held = (await cover.boundingBox())!;
-  await whileHeld?.();
-  await page.mouse.up();
-  return rest.y - held.y;
-}
 
 /** The upward drag that the card needs before it counts as seen, at this window's height. */
 const liftLimit = (viewport: Viewport) => Math.round((220 * viewport.height) / 812);
@@ -181,9 +143,15 @@ async function revealAndCheckResults(page: Page, votes: number[], shots: string)
       : 'Imposter Wins!';
   expect(await page.getByTestId('outcome-title').innerText()).toBe(expected);
   expect(await page.getByTestId('secret-word').innerText()).toBe(inGameQuestion.en);
+  const cards = page.getByTestId(/^imposter-(row|strip)$/);
   for (const i of imposters)
-    expect(await page.getByText(roles[i].player, { exact: true }).count()).toBe(1);
+    expect(await cards.getByText(roles[i].player, { exact: true }).count()).toBe(1);
   await screenshot(page, `${shots}-results`);
+  // Every player has a row in the scores, below the fold where they do not all fit.
+  const scores = page.getByTestId('scores-panel');
+  expect(await scores.getByTestId(/^score-row-/).count()).toBe(roles.length);
+  await scrollToEnd(scores);
+  await screenshot(page, `${shots}-results-scores`);
 
   await button(page, 'Play Again').click();
   await page.getByText('Select Modes', { exact: true }).waitFor();
@@ -267,11 +235,7 @@ describe('quitting', () => {
 
     // From the running timer.
     await setUpGame(page, 1);
-    for (let player = 0; player < 4; player++) {
-      await liftCover(page, 250);
-      await button(page, player === 3 ? 'Continue' : 'Next Player').click();
-    }
-    await page.getByTestId('timer-clock').waitFor();
+    await passCards(page, 4);
     await button(page, 'Quit the game').click();
     await page.getByText('Are you sure you want to quit the game?').waitFor();
     await atRest(button(page, 'No'));
