@@ -5,6 +5,7 @@
  * all under a vignette that darkens the top and bottom bands where white text is drawn.
  */
 import { FAMILIES, type Family, type FamilyName } from './palette';
+import { dimTo, mix } from './colour';
 import { n, nextPrefix, seededRandom, sparkle, svgDocument } from './svg';
 
 export const BACKDROP_WIDTH = 720;
@@ -76,19 +77,30 @@ export function rays(cx: number, cy: number, count: number, radius: number, turn
   return parts.join(' ');
 }
 
+/**
+ * How light the parts of a backdrop may be, as luminance: white text must read on the middle
+ * (the reveal countdown, the timer) as large text and under the titles as small text, so the
+ * family's colours are dimmed to these before they are laid on.
+ */
+const MOST = { glow: 0.3, body: 0.16, deep: 0.08 };
+
 /** The body of a backdrop in a family's colours, sized width × height. */
 export function backdropLayers(
   family: Family,
   seed: string,
   width: number,
   height: number,
-  rayStrength = 0.11,
+  rayStrength = 0.08,
 ): string {
   const id = nextPrefix('b');
   const random = seededRandom(seed + ':layout');
   const cx = width / 2;
   const glowY = height * 0.42;
   const waveTop = height * 0.8;
+  // Towards the family's own night colour, so that a dimmed yellow turns amber, not olive.
+  const glow = dimTo(family.glow, MOST.glow, family.night);
+  const body = dimTo(family.body, MOST.body, family.night);
+  const deep = dimTo(family.deep, MOST.deep, family.night);
   const wave = (lift: number, phase: number) => {
     const y = waveTop + lift;
     const step = width / 4;
@@ -102,25 +114,27 @@ export function backdropLayers(
   return (
     `<defs>` +
     `<linearGradient id="${id}body" x1="0" y1="0" x2="0" y2="1">` +
-    `<stop offset="0" stop-color="${family.deep}"/><stop offset="0.42" stop-color="${family.body}"/>` +
-    `<stop offset="0.78" stop-color="${family.deep}"/><stop offset="1" stop-color="${family.night}"/></linearGradient>` +
+    `<stop offset="0" stop-color="${mix(deep, family.night, 0.4)}"/><stop offset="0.42" stop-color="${body}"/>` +
+    `<stop offset="0.78" stop-color="${deep}"/><stop offset="1" stop-color="${family.night}"/></linearGradient>` +
     `<radialGradient id="${id}glow" cx="${n(cx)}" cy="${n(glowY)}" r="${n(width * 0.78)}" gradientUnits="userSpaceOnUse">` +
-    `<stop offset="0" stop-color="${family.glow}" stop-opacity="0.85"/><stop offset="0.55" stop-color="${family.glow}" stop-opacity="0.25"/>` +
-    `<stop offset="1" stop-color="${family.glow}" stop-opacity="0"/></radialGradient>` +
+    `<stop offset="0" stop-color="${glow}" stop-opacity="0.85"/><stop offset="0.55" stop-color="${glow}" stop-opacity="0.25"/>` +
+    `<stop offset="1" stop-color="${glow}" stop-opacity="0"/></radialGradient>` +
     `<radialGradient id="${id}rays" cx="${n(cx)}" cy="${n(glowY)}" r="${n(height * 0.62)}" gradientUnits="userSpaceOnUse">` +
     `<stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.18" stop-color="#fff" stop-opacity="${n(rayStrength)}"/>` +
     `<stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>` +
     `<radialGradient id="${id}vignette" cx="${n(cx)}" cy="${n(glowY)}" r="${n(height * 0.62)}" gradientUnits="userSpaceOnUse">` +
     `<stop offset="0.5" stop-color="${family.night}" stop-opacity="0"/><stop offset="1" stop-color="${family.night}" stop-opacity="0.6"/></radialGradient>` +
+    // The titles and subtitles sit in the top quarter: it fades to the night colour there.
     `<linearGradient id="${id}bands" x1="0" y1="0" x2="0" y2="1">` +
-    `<stop offset="0" stop-color="${family.night}" stop-opacity="0.45"/><stop offset="0.16" stop-color="${family.night}" stop-opacity="0"/>` +
+    `<stop offset="0" stop-color="${family.night}" stop-opacity="0.65"/><stop offset="0.24" stop-color="${family.night}" stop-opacity="0.55"/>` +
+    `<stop offset="0.4" stop-color="${family.night}" stop-opacity="0"/>` +
     `<stop offset="0.7" stop-color="${family.night}" stop-opacity="0"/><stop offset="1" stop-color="${family.night}" stop-opacity="0.55"/></linearGradient>` +
     `</defs>` +
     `<rect width="${width}" height="${height}" fill="url(#${id}body)"/>` +
     `<rect width="${width}" height="${height}" fill="url(#${id}glow)"/>` +
     `<path d="${rays(cx, glowY, 18, height * 1.2, random() * 0.3)}" fill="url(#${id}rays)"/>` +
-    `<circle cx="${n(width * -0.08)}" cy="${n(height * 0.16)}" r="${n(width * 0.44)}" fill="${family.glow}" fill-opacity="0.16"/>` +
-    `<circle cx="${n(width * 1.05)}" cy="${n(height * 0.62)}" r="${n(width * 0.38)}" fill="${family.deep}" fill-opacity="0.35"/>` +
+    `<circle cx="${n(width * -0.08)}" cy="${n(height * 0.16)}" r="${n(width * 0.44)}" fill="${glow}" fill-opacity="0.16"/>` +
+    `<circle cx="${n(width * 1.05)}" cy="${n(height * 0.62)}" r="${n(width * 0.38)}" fill="${deep}" fill-opacity="0.35"/>` +
     `<circle cx="${n(width * 0.86)}" cy="${n(height * 0.2)}" r="${n(width * 0.18)}" fill="none" stroke="#fff" stroke-opacity="0.07" stroke-width="${n(width * 0.035)}"/>` +
     `<circle cx="${n(width * 0.1)}" cy="${n(height * 0.72)}" r="${n(width * 0.12)}" fill="none" stroke="#fff" stroke-opacity="0.06" stroke-width="${n(width * 0.025)}"/>` +
     confetti(
@@ -131,7 +145,7 @@ export function backdropLayers(
       [width * 0.016, width * 0.036],
       [0.14, 0.32],
     ) +
-    `<path d="${wave(0, 0)}" fill="${family.deep}" fill-opacity="0.35"/>` +
+    `<path d="${wave(0, 0)}" fill="${deep}" fill-opacity="0.35"/>` +
     `<path d="${wave(height * 0.06, 1)}" fill="${family.night}" fill-opacity="0.3"/>` +
     `<rect width="${width}" height="${height}" fill="url(#${id}vignette)"/>` +
     `<rect width="${width}" height="${height}" fill="url(#${id}bands)"/>`
@@ -148,7 +162,7 @@ export function backdrop(name: FamilyName): string {
       `backdrop:${name}`,
       BACKDROP_WIDTH,
       BACKDROP_HEIGHT,
-      name === 'darkGrey' ? 0.05 : 0.11,
+      name === 'darkGrey' ? 0.05 : 0.08,
     ),
   );
 }

@@ -27,6 +27,8 @@ import { FLAG, LOGO, logo, unitedKingdomFlag } from './logo';
 import { modeFileName, modeIcon, MODE_ICON_SIZE, MODE_ICONS, MY_WORDS_ICON } from './modes';
 import { portrait, PORTRAIT_HEIGHT, PORTRAIT_WIDTH, PORTRAITS } from './portraits';
 import type { Storage } from './raster';
+import { onEveryWindow, type TextPlace } from './legibility';
+import { BACKDROP_TEXT, BUTTON_DISABLED_TEXT, BUTTON_TEXT, PORTRAIT_TEXT } from './textPlaces';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -40,8 +42,8 @@ export interface Picture {
   height: number;
   svg: () => string;
   storage: Storage;
-  /** Full-screen backdrops are checked for the legibility of white text. */
-  backdrop?: boolean;
+  /** Where the screens draw text over the picture; each place must be legible. */
+  text?: TextPlace[];
 }
 
 const BACKDROPS: [string, FamilyName][] = [
@@ -61,6 +63,7 @@ function scaled(
   height: number,
   scale: number,
   svg: () => string,
+  text?: TextPlace[],
 ): Picture {
   return {
     file,
@@ -68,6 +71,7 @@ function scaled(
     height: Math.round(height * scale),
     svg,
     storage: 'palette',
+    text,
   };
 }
 
@@ -87,7 +91,7 @@ export const PICTURES: Picture[] = [
     height: BACKDROP_HEIGHT,
     svg: () => backdrop(family),
     storage: 'palette' as const,
-    backdrop: true,
+    text: onEveryWindow(BACKDROP_TEXT, { width: BACKDROP_WIDTH, height: BACKDROP_HEIGHT }),
   })),
   ...PORTRAITS.map((entry) => ({
     file: `src/assets/images/avatars/${entry.number}.png`,
@@ -95,6 +99,7 @@ export const PICTURES: Picture[] = [
     height: PORTRAIT_HEIGHT,
     svg: () => portrait(entry),
     storage: 'palette' as const,
+    text: PORTRAIT_TEXT,
   })),
   ...[...modeIconsInCatalogueOrder(), MY_WORDS_ICON].map((icon) => ({
     file: `src/assets/images/modes/${modeFileName(icon.title)}.png`,
@@ -103,13 +108,21 @@ export const PICTURES: Picture[] = [
     svg: () => modeIcon(icon),
     storage: 'palette' as const,
   })),
-  scaled('src/assets/images/button.png', BUTTON.width, BUTTON.height, BUTTON.scale, button),
+  scaled(
+    'src/assets/images/button.png',
+    BUTTON.width,
+    BUTTON.height,
+    BUTTON.scale,
+    button,
+    BUTTON_TEXT,
+  ),
   scaled(
     'src/assets/images/button_disabled.png',
     BUTTON.width,
     BUTTON.height,
     BUTTON.scale,
     buttonDisabled,
+    BUTTON_DISABLED_TEXT,
   ),
   scaled('src/assets/images/tile2.png', TILE.width, TILE.height, TILE.scale, tile),
   scaled('src/assets/images/checked.png', MARK.size, MARK.size, MARK.scale, checked),

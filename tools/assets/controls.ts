@@ -6,9 +6,13 @@
 import { GOLD, GOLD_DEEP, THEME } from './palette';
 import { n, nextPrefix, sparkle, starPoints, svgDocument } from './svg';
 
-/** Colours of one button face: top and bottom of the face, the lip below it, and the outline. */
+/**
+ * Colours of one button face: its top edge, the band where the title sits and its bottom; the
+ * lip below it, and the outline.
+ */
 interface ButtonColours {
   top: string;
+  middle: string;
   bottom: string;
   lip: string;
   lipDark: string;
@@ -16,22 +20,27 @@ interface ButtonColours {
   shine: number;
 }
 
+// The face is a deep green under the white title (4.5:1 or better across the middle of the
+// face), light only at its top edge.
 const ENABLED: ButtonColours = {
-  top: '#5EE878',
-  bottom: '#17A63B',
-  lip: '#0B7526',
-  lipDark: '#075419',
-  outline: '#043D12',
-  shine: 0.5,
+  top: '#3FD465',
+  middle: '#0D7A28',
+  bottom: '#086020',
+  lip: '#075A1B',
+  lipDark: '#043F12',
+  outline: '#032E0D',
+  shine: 0.45,
 };
 
+// A dark slate face, so that the light grey title of a disabled button reads on it.
 const DISABLED: ButtonColours = {
-  top: '#C5CAD1',
-  bottom: '#969CA5',
-  lip: '#70767F',
-  lipDark: '#5A5F67',
-  outline: '#43474E',
-  shine: 0.3,
+  top: '#7D838C',
+  middle: '#4A4F57',
+  bottom: '#3A3E45',
+  lip: '#2E3238',
+  lipDark: '#23262B',
+  outline: '#181A1E',
+  shine: 0.22,
 };
 
 /** The button is drawn over 280 × 120 units. */
@@ -57,7 +66,8 @@ function buttonFace(colours: ButtonColours): string {
     w,
     h,
     `<defs>` +
-      `<linearGradient id="${id}face" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colours.top}"/><stop offset="1" stop-color="${colours.bottom}"/></linearGradient>` +
+      `<linearGradient id="${id}face" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colours.top}"/>` +
+      `<stop offset="0.28" stop-color="${colours.middle}"/><stop offset="1" stop-color="${colours.bottom}"/></linearGradient>` +
       `<linearGradient id="${id}lip" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colours.lip}"/><stop offset="1" stop-color="${colours.lipDark}"/></linearGradient>` +
       `<linearGradient id="${id}shine" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="${colours.shine}"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>` +
       `<filter id="${id}soft" x="-10%" y="-30%" width="120%" height="160%"><feGaussianBlur stdDeviation="2.2"/></filter>` +
@@ -66,9 +76,9 @@ function buttonFace(colours: ButtonColours): string {
       `<g filter="url(#${id}soft)" fill="#000" fill-opacity="0.35">${pill(faceTop + 16, lipBottom + 3)}</g>` +
       `<g fill="url(#${id}lip)" stroke="${colours.outline}" stroke-width="3">${pill(faceTop + 14, lipBottom)}</g>` +
       `<g fill="url(#${id}face)" stroke="${colours.outline}" stroke-width="3">${pill(faceTop, faceBottom)}</g>` +
-      // A light rim inside the face and a glossy band across its upper half.
+      // A light rim inside the face and a glossy band across its top, above the title.
       `<g fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="2.5">${pill(faceTop, faceBottom, 4)}</g>` +
-      `<rect x="${n(left + radius * 0.55)}" y="${n(faceTop + 6)}" width="${n(right - left - radius * 1.1)}" height="${n((faceBottom - faceTop) * 0.36)}" rx="${n(radius * 0.32)}" fill="url(#${id}shine)"/>` +
+      `<rect x="${n(left + radius * 0.55)}" y="${n(faceTop + 5)}" width="${n(right - left - radius * 1.1)}" height="${n((faceBottom - faceTop) * 0.24)}" rx="${n(radius * 0.24)}" fill="url(#${id}shine)"/>` +
       `<circle cx="${n(left + radius * 0.62)}" cy="${n(faceTop + radius * 0.62)}" r="4" fill="#fff" fill-opacity="${n(colours.shine * 0.9)}"/>`,
   );
 }

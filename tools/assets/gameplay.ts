@@ -8,7 +8,8 @@
  */
 import { confetti, rays } from './backgrounds';
 import { FAMILIES, GOLD, GOLD_DEEP, INK, THEME, type Family } from './palette';
-import { emoji, mix, n, nextPrefix, peep, shade, sparkle, svgDocument, type PeepLook } from './svg';
+import { mix, shade } from './colour';
+import { emoji, n, nextPrefix, peep, sparkle, svgDocument, type PeepLook } from './svg';
 
 export const GAMEPLAY = { size: 280, scale: 3.6 };
 

@@ -3,11 +3,12 @@
  * avatar colour, lighter than the screen backdrop behind the card so that the card stands out,
  * with a halo behind the head. The pictures are drawn "cover" on cards from about 0.6 to 0.85
  * wide per unit of height, so the face keeps to the middle 80 % of the height and 90 % of the
- * width; the foot darkens a little for the white texts drawn over it.
+ * width; the foot darkens for the white texts drawn over it.
  */
 import { FAMILIES, type FamilyName } from './palette';
 import { rays, confetti } from './backgrounds';
-import { mix, n, nextPrefix, peep, shade, svgDocument, type PeepLook } from './svg';
+import { mix, shade } from './colour';
+import { n, nextPrefix, peep, svgDocument, type PeepLook } from './svg';
 
 export const PORTRAIT_WIDTH = 960;
 export const PORTRAIT_HEIGHT = 1440;
@@ -138,8 +139,11 @@ export function portrait(entry: Portrait): string {
       `<stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>` +
       `<radialGradient id="${id}rays" cx="${n(headX)}" cy="${n(headY)}" r="${n(h * 0.7)}" gradientUnits="userSpaceOnUse">` +
       `<stop offset="0" stop-color="#fff" stop-opacity="0.2"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>` +
-      `<linearGradient id="${id}foot" x1="0" y1="0" x2="0" y2="1"><stop offset="0.72" stop-color="#000" stop-opacity="0"/>` +
-      `<stop offset="1" stop-color="#000" stop-opacity="0.38"/></linearGradient>` +
+      // The foot sinks into shadow, so that the white texts that the cards draw over it (the
+      // secret card's reveal hint, the names) read whatever the clothes.
+      `<linearGradient id="${id}foot" x1="0" y1="0" x2="0" y2="1"><stop offset="0.58" stop-color="#000" stop-opacity="0"/>` +
+      `<stop offset="0.7" stop-color="#000" stop-opacity="0.52"/>` +
+      `<stop offset="1" stop-color="#000" stop-opacity="0.66"/></linearGradient>` +
       `</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#${id}bg)"/>` +
       `<path d="${rays(headX, headY, 16, h * 1.2, 0.1 * entry.number)}" fill="url(#${id}rays)"/>` +

@@ -16,31 +16,20 @@ import { format, resolveConfig } from 'prettier';
 
 import { PICTURES, ROOT, SIZE_BUDGET, type Picture } from './catalogue';
 import { creditsMarkdown } from './credits';
+import { legibilityProblems } from './legibility';
+import { decodePng, type RgbaImage } from './png';
 import { encode, rasterize } from './raster';
-import type { RgbaImage } from './png';
-import { contrastWithWhite, resetIds, usedEmoji, usedPeeps } from './svg';
+import { resetIds, usedEmoji, usedPeeps } from './svg';
 
 export const CREDITS_FILE = 'src/assets/CREDITS.md';
 
-/** Smallest contrast of white text with the average colour of a backdrop's top and bottom bands. */
-const MIN_TEXT_CONTRAST = 3;
-
-function bandAverage(image: RgbaImage, from: number, to: number): number[] {
-  const sum = [0, 0, 0];
-  let count = 0;
-  for (let y = Math.floor(image.height * from); y < Math.floor(image.height * to); y++) {
-    for (let x = 0; x < image.width; x++) {
-      const i = (y * image.width + x) * 4;
-      for (let c = 0; c < 3; c++) sum[c] += image.data[i + c];
-      count++;
-    }
-  }
-  return sum.map((s) => s / count);
-}
-
 export interface Rendered {
   picture: Picture;
+  /** The render before it is stored. */
+  image: RgbaImage;
   png: Buffer;
+  /** The pixels as stored (decoded from `png`). */
+  stored: RgbaImage;
   colours: number;
   psnr: number;
   problems: string[];
@@ -50,21 +39,10 @@ export function renderPicture(picture: Picture): Rendered {
   resetIds();
   const image = rasterize(picture.svg(), picture.width, picture.height);
   const { png, colours, psnr } = encode(image, picture.storage);
-  const problems: string[] = [];
-  if (picture.backdrop) {
-    for (const [band, from, to] of [
-      ['top', 0.03, 0.13],
-      ['bottom', 0.8, 0.95],
-    ] as const) {
-      const contrast = contrastWithWhite(bandAverage(image, from, to));
-      if (contrast < MIN_TEXT_CONTRAST) {
-        problems.push(
-          `white text on the ${band} band has contrast ${contrast.toFixed(2)} (< ${MIN_TEXT_CONTRAST})`,
-        );
-      }
-    }
-  }
-  return { picture, png, colours, psnr, problems };
+  // Legibility is judged on the pixels that ship, after the palette has done its work.
+  const stored = decodePng(png);
+  const problems = picture.text ? legibilityProblems(stored, picture.text) : [];
+  return { picture, image, png, stored, colours, psnr, problems };
 }
 
 function kilobytes(bytes: number): string {

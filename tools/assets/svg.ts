@@ -1,6 +1,5 @@
 /**
- * Building blocks shared by the vector sources: a seeded random source, colour arithmetic,
- * SVG documents, and the two outside drawing sets (Open Peeps portraits from DiceBear and
+ * Building blocks shared by the vector sources: a seeded random source, SVG documents, and the two outside drawing sets (Open Peeps portraits from DiceBear and
  * Fluent flat emoji) embedded as nested SVG with their ids made unique.
  */
 import { createAvatar } from '@dicebear/core';
@@ -28,51 +27,6 @@ export function seededRandom(seed: string): () => number {
 /** Rounds a coordinate to two decimals so that sources stay short and stable. */
 export function n(value: number): string {
   return String(Math.round(value * 100) / 100);
-}
-
-function channels(hex: string): [number, number, number] {
-  const v = hex.replace('#', '');
-  return [0, 2, 4].map((i) => parseInt(v.slice(i, i + 2), 16)) as [number, number, number];
-}
-
-function toHex(rgb: number[]): string {
-  return (
-    '#' +
-    rgb
-      .map((c) =>
-        Math.max(0, Math.min(255, Math.round(c)))
-          .toString(16)
-          .padStart(2, '0'),
-      )
-      .join('')
-  );
-}
-
-/** The colour t of the way from a to b (t = 0 gives a). */
-export function mix(a: string, b: string, t: number): string {
-  const ca = channels(a);
-  const cb = channels(b);
-  return toHex(ca.map((c, i) => c + (cb[i] - c) * t));
-}
-
-/** Lighter (amount > 0, towards white) or darker (amount < 0, towards black). */
-export function shade(hex: string, amount: number): string {
-  return amount >= 0 ? mix(hex, '#ffffff', amount) : mix(hex, '#000000', -amount);
-}
-
-/** WCAG relative luminance of a colour given as #rrggbb or as three 0–255 channels. */
-export function luminance(colour: string | number[]): number {
-  const rgb = typeof colour === 'string' ? channels(colour) : colour;
-  const [r, g, b] = rgb.map((c) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** WCAG contrast ratio of white text on a colour. */
-export function contrastWithWhite(colour: string | number[]): number {
-  return 1.05 / (luminance(colour) + 0.05);
 }
 
 export function svgDocument(width: number, height: number, body: string): string {
