@@ -16,6 +16,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { PICTURES, ROOT, SIZE_BUDGET, type Picture } from './catalogue';
 import { creditsMarkdown } from './credits';
+import { mismatch } from './compare';
 import { legibilityProblems } from './legibility';
 import { decodePng, type RgbaImage } from './png';
 import { encode, rasterize } from './raster';
@@ -82,9 +83,10 @@ async function main() {
     console.log(line);
     for (const problem of result.problems) failures.push(`${picture.file}: ${problem}`);
     if (check) {
-      if (!existsSync(target) || !readFileSync(target).equals(result.png)) {
-        failures.push(`${picture.file}: differs from its source (run the generator)`);
-      }
+      const difference = existsSync(target)
+        ? mismatch(decodePng(readFileSync(target)), result.image, result.stored)
+        : 'is missing';
+      if (difference) failures.push(`${picture.file}: ${difference} (run the generator)`);
     } else {
       mkdirSync(path.dirname(target), { recursive: true });
       writeFileSync(target, result.png);
