@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
-import { addGameScores, store, setPlayersNames } from '../store';
+import { addGameScores, store, setMyWords, setPlayersNames, setRecentQuestionIds } from '../store';
 import { initRTDBListeners, removeRTDBListeners } from '../wordbank';
 import { initiateLanguage } from '../services/i18n';
 import { eventListeners, handleAppStateChange, initialLaunch, rehydrateState } from './startup';
@@ -9,12 +9,15 @@ import { eventListeners, handleAppStateChange, initialLaunch, rehydrateState } f
 jest.mock('../wordbank', () => ({
   initRTDBListeners: jest.fn(async () => undefined),
   removeRTDBListeners: jest.fn(async () => undefined),
+  restoreRecentIds: jest.requireActual('../wordbank/drawHistory').restoreRecentIds,
 }));
 jest.mock('../services/i18n', () => ({ initiateLanguage: jest.fn(async () => undefined) }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   store.dispatch(setPlayersNames([]));
+  store.dispatch(setMyWords([]));
+  store.dispatch(setRecentQuestionIds([]));
   jest.clearAllMocks();
 });
 
@@ -34,6 +37,8 @@ describe('initialLaunch', () => {
       'read FCMToken',
       'read playersNames',
       'read playerScores',
+      'read myWords',
+      'read recentQuestionIds',
       'download',
     ]);
   });
@@ -117,9 +122,60 @@ describe('rehydrateState', () => {
     log.mockRestore();
   });
 
+  const many = <T>(count: number, word: (i: number) => T): T[] =>
+    Array.from({ length: count }, (_, i) => word(i));
+
+  test.each<[string, string | null, string[]]>([
+    ['nothing kept', null, []],
+    ['text that is not JSON', '["Aunt Mo", ', []],
+    ['a record', JSON.stringify({ 0: 'Aunt Mo' }), []],
+    ['a list of numbers', JSON.stringify([1, 2, 3]), []],
+    [
+      'words with blanks, spaces, repeats in another case and one too long',
+      JSON.stringify(['  Aunt Mo ', '   ', 'AUNT MO', 'x'.repeat(31), 'שלום', '🦄🦄', 7]),
+      ['Aunt Mo', 'שלום', '🦄🦄'],
+    ],
+    [
+      '10,000 words',
+      JSON.stringify(many(10000, (i) => `Word ${i}`)),
+      many(300, (i) => `Word ${i}`),
+    ],
+  ])(
+    'own words kept as %s restore as the editor would have kept them',
+    async (_, text, expected) => {
+      if (text !== null) await AsyncStorage.setItem('myWords', text);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await rehydrateState();
+      log.mockRestore();
+      expect(store.getState().content.myWords).toEqual(expected);
+    },
+  );
+
+  test.each<[string, string, unknown[]]>([
+    ['text that is not JSON', '{"food-pizza"', []],
+    ['a record', JSON.stringify({ id: 'food-pizza' }), []],
+    ['a list of numbers, ids as good as any', JSON.stringify([4, 8, 15]), [4, 8, 15]],
+    [
+      'entries that are no ids',
+      JSON.stringify(['food-pizza', null, '', {}, NaN, 'food-taco']),
+      ['food-pizza', 'food-taco'],
+    ],
+    [
+      '10,000 entries',
+      JSON.stringify(many(10000, (i) => `w-${i}`)),
+      many(100, (i) => `w-${9900 + i}`),
+    ],
+  ])('a history kept as %s restores without throwing', async (_, text, expected) => {
+    await AsyncStorage.setItem('recentQuestionIds', text);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(rehydrateState()).resolves.toBeUndefined();
+    log.mockRestore();
+    expect(store.getState().content.recentQuestionIds).toEqual(expected);
+  });
+
   test('a key-value store that throws leaves everything as it was', async () => {
     const getItem = AsyncStorage.getItem as jest.Mock;
-    for (let i = 0; i < 4; i++) getItem.mockRejectedValueOnce(new Error('disk gone'));
+    for (let i = 0; i < 6; i++) getItem.mockRejectedValueOnce(new Error('disk gone'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       await expect(rehydrateState()).resolves.toBeUndefined();

@@ -9,10 +9,13 @@ import {
   setFCMToken,
   setHasShownFeedback,
   setPlayerScores,
+  setMyWords,
   setPlayersNames,
+  setRecentQuestionIds,
   store,
 } from '../store';
-import { initRTDBListeners, removeRTDBListeners } from '../wordbank';
+import { initRTDBListeners, removeRTDBListeners, restoreRecentIds } from '../wordbank';
+import { restoreMyWords } from '../game/myWords';
 import { initiateLanguage } from '../services/i18n';
 
 /** A mutable cell holding the last app state seen. */
@@ -25,7 +28,10 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-/** Restores the roster with its scores, the push token and the feedback flag kept on the device. */
+/**
+ * Restores the roster with its scores, the push token, the feedback flag, the players' own
+ * words and the words of recent games kept on the device.
+ */
 export async function rehydrateState(): Promise<void> {
   const hasShownFeedback = await getItem(ASYNC_STORAGE_KEYS.hasShownFeedback);
   if (isPresent(hasShownFeedback)) store.dispatch(setHasShownFeedback(hasShownFeedback as boolean));
@@ -49,6 +55,12 @@ export async function rehydrateState(): Promise<void> {
 
   if (roster.length > 0) store.dispatch(setPlayersNames(roster));
   if (scores) store.dispatch(setPlayerScores(alignToRoster(roster, scores)));
+
+  // Held to the editor's and the draw's rules: a key holding anything else restores nothing.
+  const myWords = restoreMyWords(await getItem(ASYNC_STORAGE_KEYS.myWords));
+  if (myWords.length > 0) store.dispatch(setMyWords(myWords));
+  const recent = restoreRecentIds(await getItem(ASYNC_STORAGE_KEYS.recentQuestionIds));
+  if (recent.length > 0) store.dispatch(setRecentQuestionIds(recent));
 }
 
 /** The start-up sequence, each step awaited before the next. */

@@ -24,7 +24,14 @@ export interface ContentState {
   roles: RoleEntry[];
   /** Positions in `roles` that the vote named, in the order picked. */
   playerVotes: number[];
+  /** The players' own words, kept on the device. */
+  myWords: string[];
+  /** Ids of the words drawn in recent games, newest last. */
+  recentQuestionIds: Question['id'][];
 }
+
+/** Which counter of a word a rating adds one to. */
+export type RatingCounter = 'likes' | 'dislikes';
 
 const initialState: ContentState = {
   questions: [],
@@ -36,6 +43,8 @@ const initialState: ContentState = {
   settings: { ...INITIAL_GAME_SETTINGS },
   roles: [],
   playerVotes: [],
+  myWords: [],
+  recentQuestionIds: [],
 };
 
 const contentSlice = createSlice({
@@ -49,6 +58,15 @@ const contentSlice = createSlice({
       const at = state.questions.findIndex((question) => question.id === action.payload.id);
       if (at === -1) state.questions.push(action.payload);
       else state.questions[at] = action.payload;
+    },
+    /** One more like or dislike for the first word with the id, as the database counted it. */
+    addQuestionRating(
+      state,
+      action: PayloadAction<{ id: Question['id']; counter: RatingCounter }>,
+    ) {
+      const { id, counter } = action.payload;
+      const word = state.questions.find((question) => question.id === id);
+      if (word) word[counter] = (typeof word[counter] === 'number' ? word[counter] : 0) + 1;
     },
     setPlayersNames(state, action: PayloadAction<string[]>) {
       state.playersNames = action.payload;
@@ -116,12 +134,26 @@ const contentSlice = createSlice({
     setPlayerVotes(state, action: PayloadAction<number[]>) {
       state.playerVotes = action.payload;
     },
+    setMyWords(state, action: PayloadAction<string[]>) {
+      state.myWords = action.payload;
+    },
+    /** Appends a word the editor has checked; the very same text twice is kept once. */
+    addMyWord(state, action: PayloadAction<string>) {
+      if (!state.myWords.includes(action.payload)) state.myWords.push(action.payload);
+    },
+    removeMyWord(state, action: PayloadAction<string>) {
+      state.myWords = state.myWords.filter((word) => word !== action.payload);
+    },
+    setRecentQuestionIds(state, action: PayloadAction<Question['id'][]>) {
+      state.recentQuestionIds = action.payload;
+    },
   },
 });
 
 export const {
   setQuestions,
   updateQuestion,
+  addQuestionRating,
   setPlayersNames,
   removePlayerName,
   setPlayerScores,
@@ -136,6 +168,10 @@ export const {
   setGameSettings,
   setRoles,
   setPlayerVotes,
+  setMyWords,
+  addMyWord,
+  removeMyWord,
+  setRecentQuestionIds,
 } = contentSlice.actions;
 
 export const contentReducer = contentSlice.reducer;

@@ -11,6 +11,10 @@ export const ASYNC_STORAGE_KEYS = {
   hasShownFeedback: 'hasShownFeedback',
   playersNames: 'playersNames',
   playerScores: 'playerScores',
+  /** Ids of the words drawn in the last 100 games, newest last. */
+  recentQuestionIds: 'recentQuestionIds',
+  /** The players' own words, in the order added. */
+  myWords: 'myWords',
 } as const;
 
 export type StorageKey = (typeof ASYNC_STORAGE_KEYS)[keyof typeof ASYNC_STORAGE_KEYS];

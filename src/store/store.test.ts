@@ -19,6 +19,11 @@ import {
   setQuestions,
   setRoles,
   updateQuestion,
+  addQuestionRating,
+  addMyWord,
+  removeMyWord,
+  setMyWords,
+  setRecentQuestionIds,
   type Question,
 } from '.';
 
@@ -73,6 +78,8 @@ describe('content', () => {
     store.dispatch(setGameSettings({ imposters: 2, withHint: true, roundDurationMin: 9 }));
     store.dispatch(setRoles([{ player: 'Ann', isImposter: true, avatar: 3 }]));
     store.dispatch(setPlayerVotes([0]));
+    store.dispatch(setMyWords(['Grandma Joan']));
+    store.dispatch(setRecentQuestionIds(['food-pizza']));
     store.dispatch(resetGame());
     expect(store.getState().content).toEqual({
       questions: [pizza, cat],
@@ -84,7 +91,32 @@ describe('content', () => {
       settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
       roles: [],
       playerVotes: [],
+      myWords: ['Grandma Joan'],
+      recentQuestionIds: ['food-pizza'],
     });
+  });
+
+  test('a counted rating adds one to the first word with the id, an absent counter counting as 0', () => {
+    const store = makeStore();
+    const twin = { ...pizza, en: 'Pizza again' };
+    store.dispatch(setQuestions([pizza, cat, twin]));
+    store.dispatch(addQuestionRating({ id: 'food-pizza', counter: 'likes' }));
+    store.dispatch(addQuestionRating({ id: 'animals-cat', counter: 'dislikes' }));
+    store.dispatch(addQuestionRating({ id: 'places-nowhere', counter: 'likes' }));
+    expect(store.getState().content.questions).toEqual([
+      { ...pizza, likes: 1 },
+      { ...cat, dislikes: 1 },
+      twin,
+    ]);
+  });
+
+  test('own words are added once and removed exactly', () => {
+    const store = makeStore();
+    for (const word of ['Aunt Mo', 'Taco Night', 'Aunt Mo']) store.dispatch(addMyWord(word));
+    store.dispatch(removeMyWord('taco night'));
+    expect(store.getState().content.myWords).toEqual(['Aunt Mo', 'Taco Night']);
+    store.dispatch(removeMyWord('Taco Night'));
+    expect(store.getState().content.myWords).toEqual(['Aunt Mo']);
   });
 });
 

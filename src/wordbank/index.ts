@@ -1,11 +1,21 @@
+import { config } from '../services/config';
+import { setRecentQuestionIds } from '../store/contentSlice';
+import { setItem } from '../store/persistence';
+import { ASYNC_STORAGE_KEYS } from '../store/storageKeys';
 import { store } from '../store/store';
+import type { Question } from '../store/types';
 import { database } from './database';
+import { withRecentId } from './drawHistory';
+import { createRating } from './rating';
 import { createWordBankRepository } from './repository';
 import { createWordSelection } from './selection';
 
 export { GAME_MODES, GAME_MODE_TITLES, type GameMode } from './gameModes';
 export { weightedRandomPick, wordWeight, type DrawResult, type RandomSource } from './selection';
 export { normalizeWordBank } from './normalizeWordBank';
+export { MY_WORDS_MODE, isOwnWord } from './ownWords';
+export { restoreRecentIds } from './drawHistory';
+export type { Rating } from './rating';
 
 /** The word bank of the running app: its database handle and its store. */
 export const {
@@ -16,7 +26,25 @@ export const {
   dislikeQuestion,
 } = createWordBankRepository({ database, store });
 
+/** Every drawn word joins the recent games, in the store and on the device. */
+function rememberDrawn(question: Question): void {
+  const recent = withRecentId(store.getState().content.recentQuestionIds, question.id);
+  store.dispatch(setRecentQuestionIds(recent));
+  void setItem(ASYNC_STORAGE_KEYS.recentQuestionIds, recent);
+}
+
 export const { pickOneQuestion, createGameDeferred } = createWordSelection({
   getQuestions: () => store.getState().content.questions,
   download: initRTDBListeners,
+  getOwnWords: () => store.getState().content.myWords,
+  getRecentIds: () => store.getState().content.recentQuestionIds,
+  onDrawn: rememberDrawn,
+});
+
+/** The rating of a game's word: counted on the database, then in the store and the cache. */
+export const { rateQuestion } = createRating({
+  likeQuestion,
+  dislikeQuestion,
+  store,
+  timeoutMs: config.rtdb.download_timeout_ms,
 });

@@ -5,6 +5,7 @@ import { getDatabase } from 'firebase/database';
 
 import { startDatabaseServer } from '../../jest/localDatabase';
 import { makeStore, setQuestions } from '../store';
+import { createRating } from './rating';
 import { createWordBankRepository } from './repository';
 
 type Server = Awaited<ReturnType<typeof startDatabaseServer>>;
@@ -193,5 +194,63 @@ describe('likes and dislikes', () => {
     expect(liked + failed).toBe(5);
     expect(server.getData('/questions/1/likes')).toBe(2 + liked);
     expect(liked).toBeGreaterThan(0);
+  });
+});
+
+describe('rating a word against the database and its rules', () => {
+  function rater(timeoutMs = 3000) {
+    const repo = client(timeoutMs);
+    repo.store.dispatch(setQuestions(WORDS));
+    const { rateQuestion } = createRating({ ...repo, store: repo.store, timeoutMs });
+    return { ...repo, rateQuestion };
+  }
+
+  test('likeQuestion and dislikeQuestion tell whether the database counted them', async () => {
+    const repo = client();
+    const output = consoleLines();
+    await expect(repo.likeQuestion('food-pizza')).resolves.toBe(true);
+    await expect(repo.dislikeQuestion('food-pizza')).resolves.toBe(true);
+    await expect(repo.likeQuestion('no-such-word')).resolves.toBe(false);
+    output.restore();
+    expect(server.getData('/questions/0')).toMatchObject({ likes: 1, dislikes: 1 });
+  });
+
+  test('a counted like moves the database, the store and the cache by exactly one', async () => {
+    const repo = rater();
+    await AsyncStorage.setItem('questions', JSON.stringify(WORDS));
+    const output = consoleLines();
+    await expect(repo.rateQuestion(WORDS[1], 'like')).resolves.toBe(true);
+    output.restore();
+    expect(server.getData('/questions/1/likes')).toBe(3);
+    expect(repo.store.getState().content.questions[1].likes).toBe(3);
+    expect(JSON.parse((await AsyncStorage.getItem('questions'))!)[1].likes).toBe(3);
+  });
+
+  test('a like the rules refuse is reported unsaved and moves no counter anywhere', async () => {
+    // A counter that is not a number can only be replaced by an admin, never counted on.
+    server.setData('/questions/1/likes', 'lots');
+    const repo = rater();
+    await AsyncStorage.setItem('questions', JSON.stringify(WORDS));
+    const output = consoleLines();
+    // The SDK warns of the refused transaction on its own.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(repo.rateQuestion(WORDS[1], 'like')).resolves.toBe(false);
+    warn.mockRestore();
+    output.restore();
+    expect(output.lines()).toContainEqual(expect.stringContaining('❌ Failed to like question:'));
+    expect(server.getData('/questions/1/likes')).toBe('lots');
+    expect(repo.store.getState().content.questions[1].likes).toBe(2);
+    expect(JSON.parse((await AsyncStorage.getItem('questions'))!)[1].likes).toBe(2);
+  });
+
+  test('a silent database: unsaved once the time limit has passed, nothing moved', async () => {
+    const repo = rater(300);
+    server.setSilent(true);
+    const started = Date.now();
+    const output = consoleLines();
+    await expect(repo.rateQuestion(WORDS[0], 'dislike')).resolves.toBe(false);
+    output.restore();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(repo.store.getState().content.questions[0].dislikes).toBe(0);
   });
 });

@@ -14,6 +14,7 @@ import { getItem, setItem } from '../store/persistence';
 import { setQuestions } from '../store/contentSlice';
 import type { AppStore } from '../store/store';
 import { compareDatabaseKeys, normalizeWordBank } from './normalizeWordBank';
+import { withTimeLimit } from './timeLimit';
 
 export interface WordBankDependencies {
   database: Database;
@@ -21,19 +22,6 @@ export interface WordBankDependencies {
   questionsPath?: string;
   /** How long the download may take before it counts as failed. */
   downloadTimeoutMs?: number;
-}
-
-/** Rejects when the promise has not settled within the time; the timer never outlives it. */
-async function withTimeLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
-  });
-  try {
-    return await Promise.race([promise, limit]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 function reportDropped(dropped: number, source: string) {
@@ -110,32 +98,38 @@ export function createWordBankRepository({
     );
   }
 
-  async function likeQuestion(id: unknown): Promise<void> {
+  /** Adds one like to the word with the id; true when the database counted it. */
+  async function likeQuestion(id: unknown): Promise<boolean> {
     try {
       const key = await findItemIndexById(questionsPath, id);
       console.log('index', key);
       if (key === null) {
         console.error('❌ Question not found');
-        return;
+        return false;
       }
       await addOne(`${questionsPath}/${key}/likes`);
       console.log('✅ Question liked');
+      return true;
     } catch (error) {
       console.error('❌ Failed to like question:', error);
+      return false;
     }
   }
 
-  async function dislikeQuestion(id: unknown): Promise<void> {
+  /** Adds one dislike to the word with the id; true when the database counted it. */
+  async function dislikeQuestion(id: unknown): Promise<boolean> {
     try {
       const key = await findItemIndexById(questionsPath, id);
       if (key === null) {
         console.error('❌ Question not found');
-        return;
+        return false;
       }
       await addOne(`${questionsPath}/${key}/dislikes`);
       console.log('✅ Question disliked');
+      return true;
     } catch (error) {
       console.error('❌ Failed to dislike question:', error);
+      return false;
     }
   }
 

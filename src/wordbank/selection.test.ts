@@ -1,4 +1,5 @@
 import type { Question } from '../store/types';
+import { isOwnWord, ownWordQuestions } from './ownWords';
 import { createWordSelection, weightedRandomPick, wordWeight } from './selection';
 
 const word = (id: string, gameMode = 'Food', likes?: number, dislikes?: number): Question => ({
@@ -126,5 +127,115 @@ describe('pickOneQuestion and createGameDeferred', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('recent games and the players’ own words', () => {
+  function selection(
+    bank: Question[],
+    {
+      own = [] as string[],
+      recent = [] as (string | number)[],
+      random = (() => 0) as () => number,
+    } = {},
+  ) {
+    const drawn: Question[] = [];
+    const download = jest.fn(async () => {});
+    const api = createWordSelection({
+      getQuestions: () => bank,
+      download,
+      random,
+      getOwnWords: () => own,
+      getRecentIds: () => recent,
+      onDrawn: (question) => {
+        drawn.push(question);
+        recent = [...recent, question.id];
+      },
+    });
+    return { ...api, download, drawn };
+  }
+
+  // Weights 1, 3, 0.5 and 1.5: the draw walks their sums.
+  const bank = [
+    word('a', 'Food'),
+    word('b', 'Food', 40, 0),
+    word('c', 'Food', 0, 1),
+    word('d', 'Food', 10, 0),
+  ];
+  const sweep = Array.from({ length: 100 }, (_, i) => i / 100 + 0.005);
+
+  test('recent words sit out and the others are drawn with exactly their own weights', async () => {
+    const fresh = [bank[1], bank[3]];
+    for (const r of sweep) {
+      const { pickOneQuestion } = selection(bank, { recent: ['a', 'c'], random: () => r });
+      const { question } = await pickOneQuestion(['Food']);
+      expect(question).toBe(weightedRandomPick(fresh, () => r));
+    }
+    // Weights 3 and 1.5: two thirds of the range draw "b".
+    const at = async (r: number) =>
+      (await selection(bank, { recent: ['a', 'c'], random: () => r }).pickOneQuestion(['Food']))
+        .question.id;
+    expect([await at(0.666), await at(0.667)]).toEqual(['b', 'd']);
+  });
+
+  test('when every eligible word is recent, all of them are drawn again, weights as ever', async () => {
+    for (const r of sweep) {
+      const { pickOneQuestion } = selection(bank, {
+        recent: ['d', 'c', 'b', 'a'],
+        random: () => r,
+      });
+      expect((await pickOneQuestion(['Food'])).question).toBe(weightedRandomPick(bank, () => r));
+    }
+  });
+
+  test('every drawn word joins the recent games, so a deck is drawn through before it repeats', async () => {
+    const { pickOneQuestion, drawn } = selection(bank, { random: () => 0.5 });
+    for (let game = 0; game < 5; game++) await pickOneQuestion(['Food']);
+    expect(new Set(drawn.slice(0, 4).map((q) => q.id)).size).toBe(4);
+    expect(drawn).toHaveLength(5);
+  });
+
+  test('own words mix with the chosen decks at weight 1, hinted "My Words"', async () => {
+    // "b" weighs 3 and the own word 1: the last quarter of the range draws the own word.
+    const draw = (r: number) =>
+      selection([bank[1], word('x', 'Animals')], {
+        own: ['Aunt Mo'],
+        random: () => r,
+      }).pickOneQuestion(['Food', 'My Words']);
+    expect((await draw(0.74)).question.id).toBe('b');
+    const own = await draw(0.76);
+    expect(own).toEqual({
+      question: { id: expect.any(String), gameMode: 'My Words', en: 'Aunt Mo' },
+      category: 'My Words',
+    });
+  });
+
+  test('own words alone need no word bank; without own words nothing can be drawn', async () => {
+    const alone = selection([], { own: ['Aunt Mo', 'Taco Night'] });
+    await expect(alone.pickOneQuestion(['My Words'])).resolves.toMatchObject({
+      question: { en: 'Aunt Mo' },
+      category: 'My Words',
+    });
+    expect(alone.download).not.toHaveBeenCalled();
+    await expect(selection(bank).pickOneQuestion(['My Words'])).rejects.toThrow(
+      'No elements to pick from',
+    );
+  });
+
+  test('five games of five own words draw five different words, then start again', async () => {
+    const own = ['Aunt Mo', 'Taco Night', 'Grandpa Joe', 'Blue Van', 'Mr. Whiskers'];
+    const { pickOneQuestion, drawn } = selection([], { own, random: () => 0.3 });
+    for (let game = 0; game < 6; game++) await pickOneQuestion(['My Words']);
+    expect(new Set(drawn.slice(0, 5).map((q) => q.en))).toEqual(new Set(own));
+    expect(own).toContain(drawn[5].en);
+  });
+
+  test('an own word keeps its id when only its case differs, and never takes a bank id', () => {
+    const [first] = ownWordQuestions(['Aunt Mo']);
+    const [again] = ownWordQuestions(['AUNT MO']);
+    expect(first.id).toBe(again.id);
+    expect(String(first.id)).not.toMatch(/^[a-z]+(-[a-z]+)+$/);
+    expect(isOwnWord(first)).toBe(true);
+    expect(isOwnWord(bank[0])).toBe(false);
   });
 });

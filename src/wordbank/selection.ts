@@ -1,4 +1,6 @@
 import type { Question } from '../store/types';
+import { leaveOutRecent, type QuestionId } from './drawHistory';
+import { MY_WORDS_MODE, ownWordQuestions } from './ownWords';
 
 /** A uniformly distributed number in [0, 1). */
 export type RandomSource = () => number;
@@ -13,6 +15,12 @@ export interface SelectionDependencies {
   /** Downloads the word bank into the store; never fails outward. */
   download: () => Promise<void>;
   random?: RandomSource;
+  /** The players' own words, drawn when "My Words" is among the modes. */
+  getOwnWords?: () => readonly string[];
+  /** Ids of the words drawn in recent games, left out while other words remain. */
+  getRecentIds?: () => readonly QuestionId[];
+  /** Told of every word drawn, so that it joins the recent games. */
+  onDrawn?: (question: Question) => void;
 }
 
 /**
@@ -48,14 +56,23 @@ export function createWordSelection({
   getQuestions,
   download,
   random = Math.random,
+  getOwnWords = () => [],
+  getRecentIds = () => [],
+  onDrawn = () => {},
 }: SelectionDependencies) {
-  /** Draws the secret word among the words of the chosen modes. */
+  /**
+   * Draws the secret word among the words of the chosen modes and, with "My Words" among them,
+   * the players' own words; words of recent games sit out while any other remains.
+   */
   async function pickOneQuestion(modes: readonly string[]): Promise<DrawResult> {
     if (!modes || modes.length === 0) throw new Error('Invalid game mode');
-    if (getQuestions().length === 0) await download();
-    const chosen = new Set(modes);
-    const eligible = getQuestions().filter((question) => chosen.has(question.gameMode));
-    const question = weightedRandomPick(eligible, random);
+    const decks = new Set(modes.filter((mode) => mode !== MY_WORDS_MODE.title));
+    // Own words alone need no word bank, so they play offline.
+    if (decks.size > 0 && getQuestions().length === 0) await download();
+    const eligible = getQuestions().filter((question) => decks.has(question.gameMode));
+    if (modes.includes(MY_WORDS_MODE.title)) eligible.push(...ownWordQuestions(getOwnWords()));
+    const question = weightedRandomPick(leaveOutRecent(eligible, getRecentIds()), random);
+    onDrawn(question);
     return { question, category: question.gameMode };
   }
 

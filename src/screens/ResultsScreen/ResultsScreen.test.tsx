@@ -1,21 +1,30 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '../../navigation/routes';
 import { IMAGES } from '../../assets/images';
 import type { RoleEntry } from '../../store';
 import { renderPlay, rolesOf } from '../../../jest/renderStack';
+import { rateQuestion } from '../../wordbank';
+
+jest.mock('../../wordbank', () => ({
+  ...jest.requireActual('../../wordbank'),
+  rateQuestion: jest.fn(),
+}));
+
+const rate = rateQuestion as jest.MockedFunction<typeof rateQuestion>;
 
 async function openResults(
   roles: RoleEntry[],
   playerVotes: number[],
   word: string | null = 'Pizza',
+  gameMode = 'Food',
 ) {
   return renderPlay({
     content: {
       roles,
       playerVotes,
-      inGameQuestion: word === null ? null : { id: 1, gameMode: 'Food', en: word },
-      inGameHint: 'Food',
+      inGameQuestion: word === null ? null : { id: 1, gameMode, en: word },
+      inGameHint: gameMode,
     },
     stack: [{ name: Routes.ResultsScreen }],
   });
@@ -128,5 +137,63 @@ describe('the scores', () => {
     expect(play.store.getState().content.playerScores).toEqual([0, 0, 0, 0]);
     expect(rows()).toEqual(['0 0', '1 0', '2 0', '3 0']);
     expect(play.stackNow()).toEqual([Routes.ResultsScreen]);
+  });
+});
+
+describe('rating the word', () => {
+  /** The database's answer to each rating, given by the test when it chooses. */
+  function answers() {
+    const pending: ((counted: boolean) => void)[] = [];
+    rate.mockReset();
+    rate.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    return async (counted: boolean) => {
+      await act(async () => pending.shift()!(counted));
+    };
+  }
+  const like = () => screen.getByRole('button', { name: 'Like this word' });
+  const dislike = () => screen.getByRole('button', { name: 'Dislike this word' });
+  const line = () => screen.queryByTestId('rating-line')?.props.children ?? null;
+
+  it('takes one rating per game: pressed at once, both inert after, thanked once counted', async () => {
+    const answer = answers();
+    await openResults(rolesOf(3, [0]), [0]);
+    expect(like()).toBeEnabled();
+    fireEvent.press(like());
+    expect(like()).toBeSelected();
+    expect(like()).toBeDisabled();
+    expect(dislike()).toBeDisabled();
+    fireEvent.press(dislike());
+    fireEvent.press(like());
+    expect(rate.mock.calls).toEqual([[{ id: 1, gameMode: 'Food', en: 'Pizza' }, 'like']]);
+    expect(line()).toBeNull();
+    await answer(true);
+    expect(line()).toBe('Thanks for rating!');
+    expect(like()).toBeSelected();
+    expect(dislike()).toBeDisabled();
+  });
+
+  it('opens the buttons again with the failure line when the rating is not saved', async () => {
+    const answer = answers();
+    await openResults(rolesOf(3, [0]), [0]);
+    fireEvent.press(dislike());
+    expect(dislike()).toBeSelected();
+    await answer(false);
+    expect(line()).toBe("Couldn't save your rating");
+    expect(dislike()).not.toBeSelected();
+    expect(like()).toBeEnabled();
+    fireEvent.press(like());
+    expect(rate.mock.calls.map(([, choice]) => choice)).toEqual(['dislike', 'like']);
+    await answer(true);
+    expect(line()).toBe('Thanks for rating!');
+  });
+
+  it('shows no rating for the players’ own word, or for no word', async () => {
+    answers();
+    await openResults(rolesOf(3, [0]), [0], 'Aunt Mo', 'My Words');
+    expect(screen.getByTestId('secret-word').props.children).toBe('Aunt Mo');
+    expect(screen.queryByRole('button', { name: 'Like this word' })).toBeNull();
+    screen.unmount();
+    await openResults(rolesOf(3, [0]), [0], null);
+    expect(screen.queryByRole('button', { name: 'Dislike this word' })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native-unistyles';
@@ -21,10 +21,21 @@ import {
   vNormalize,
 } from '../../ui';
 import { PillButton } from '../../ui/PillButton';
+import { RatingButtons } from '../../ui/RatingButtons';
+import { isOwnWord, rateQuestion } from '../../wordbank';
 import { ImposterCards } from './ImposterCards';
 import { ScoresPanel } from './ScoresPanel';
 import { outcomeTexts, playersWin } from '../../game/outcome';
 import { gamePointsOnRoster, standings } from '../../game/scores';
+import {
+  RATING_OPEN,
+  pressRating,
+  pressedChoice,
+  ratingLine,
+  ratingOpen,
+  settleRating,
+  type RatingChoice,
+} from '../../game/rating';
 
 /** Who won, who the imposters were, and the secret word. */
 export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
@@ -43,7 +54,23 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
   const [resetAsked, setResetAsked] = useState(false);
   const [scoresReset, setScoresReset] = useState(false);
 
+  const [rating, setRating] = useState(RATING_OPEN);
+  // The state as of the last press, so that a second tap before the redraw finds the buttons inert.
+  const ratingNow = useRef(rating);
+
   const imposters = roles.filter((role) => role.isImposter);
+  const rateable = inGameQuestion !== null && !isOwnWord(inGameQuestion);
+
+  const handleRate = (choice: RatingChoice) => {
+    const pressed = pressRating(ratingNow.current, choice);
+    if (pressed === ratingNow.current || !inGameQuestion) return;
+    ratingNow.current = pressed;
+    setRating(pressed);
+    void rateQuestion(inGameQuestion, choice).then((counted) => {
+      ratingNow.current = settleRating(ratingNow.current, counted);
+      setRating(ratingNow.current);
+    });
+  };
   const outcome = outcomeTexts(playersWin(roles, playerVotes), imposters.length);
 
   const confirmReset = () => {
@@ -85,6 +112,14 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
           <Text style={styles.word} testID="secret-word">
             {inGameQuestion?.en || '...'}
           </Text>
+          {rateable ? (
+            <RatingButtons
+              pressed={pressedChoice(rating)}
+              open={ratingOpen(rating)}
+              line={ratingLine(rating)}
+              onRate={handleRate}
+            />
+          ) : null}
         </View>
 
         <ScoresPanel

@@ -1,0 +1,105 @@
+import { addQuestionRating, type RatingCounter } from '../store/contentSlice';
+import { getItem, setItem } from '../store/persistence';
+import { ASYNC_STORAGE_KEYS } from '../store/storageKeys';
+import type { AppStore } from '../store/store';
+import type { Question } from '../store/types';
+import type { QuestionId } from './drawHistory';
+import { compareDatabaseKeys } from './normalizeWordBank';
+import { withTimeLimit } from './timeLimit';
+
+export type Rating = 'like' | 'dislike';
+
+const COUNTER: Record<Rating, RatingCounter> = { like: 'likes', dislike: 'dislikes' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function withOneMore(entry: Record<string, unknown>, counter: RatingCounter) {
+  const count = entry[counter];
+  return { ...entry, [counter]: (typeof count === 'number' ? count : 0) + 1 };
+}
+
+/**
+ * The cached word bank node (a list, or a record keyed as the database keys it) with one more
+ * like or dislike for the first word in key order with the id, as the database counts it; a node
+ * without that word comes back as it was.
+ */
+export function withCounterAdded(node: unknown, id: QuestionId, counter: RatingCounter): unknown {
+  const holdsId = (entry: unknown) => isRecord(entry) && entry.id === id;
+  if (Array.isArray(node)) {
+    const at = node.findIndex(holdsId);
+    if (at === -1) return node;
+    return node.map((entry, index) =>
+      index === at ? withOneMore(entry as Record<string, unknown>, counter) : entry,
+    );
+  }
+  if (!isRecord(node)) return node;
+  const key = Object.keys(node)
+    .sort(compareDatabaseKeys)
+    .find((candidate) => holdsId(node[candidate]));
+  if (key === undefined) return node;
+  return { ...node, [key]: withOneMore(node[key] as Record<string, unknown>, counter) };
+}
+
+export interface RatingDependencies {
+  /** Count one like or dislike on the database; true when it was counted. */
+  likeQuestion: (id: QuestionId) => Promise<boolean>;
+  dislikeQuestion: (id: QuestionId) => Promise<boolean>;
+  store: Pick<AppStore, 'dispatch'>;
+  /** How long the player waits for the database before the rating counts as not saved. */
+  timeoutMs: number;
+}
+
+export function createRating({
+  likeQuestion,
+  dislikeQuestion,
+  store,
+  timeoutMs,
+}: RatingDependencies) {
+  // An attempt the player stopped waiting for may still reach the database when it answers. A
+  // second press waits for that one instead of sending another, so no word is counted twice.
+  const pending = new Map<QuestionId, Promise<boolean>>();
+
+  async function recordCounted(id: QuestionId, counter: RatingCounter): Promise<void> {
+    // The next draw already weighs the rating, in this launch and in an offline one.
+    store.dispatch(addQuestionRating({ id, counter }));
+    const cached = await getItem(ASYNC_STORAGE_KEYS.questions);
+    if (cached !== null && cached !== undefined) {
+      await setItem(ASYNC_STORAGE_KEYS.questions, withCounterAdded(cached, id, counter));
+    }
+  }
+
+  function send(id: QuestionId, rating: Rating): Promise<boolean> {
+    const count = rating === 'like' ? likeQuestion : dislikeQuestion;
+    const attempt = count(id)
+      .catch(() => false)
+      .then(async (counted) => {
+        if (counted) await recordCounted(id, COUNTER[rating]);
+        return counted;
+      })
+      .finally(() => pending.delete(id));
+    pending.set(id, attempt);
+    return attempt;
+  }
+
+  async function attempt(id: QuestionId, rating: Rating): Promise<boolean> {
+    const earlier = pending.get(id);
+    if (earlier && (await earlier)) return true;
+    return send(id, rating);
+  }
+
+  /**
+   * Rates the word on the database: true once it is counted there (and then in the store and the
+   * cached word bank), false when the database refuses it or does not answer in time.
+   */
+  async function rateQuestion(question: Pick<Question, 'id'>, rating: Rating): Promise<boolean> {
+    try {
+      return await withTimeLimit(attempt(question.id, rating), timeoutMs, 'The rating');
+    } catch {
+      return false;
+    }
+  }
+
+  return { rateQuestion };
+}
