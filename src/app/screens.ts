@@ -7,6 +7,7 @@ import { GameScreen } from '../screens/GameScreen';
 import { GameSettingsScreen } from '../screens/GameSettingsScreen';
 import { IntroScreen } from '../screens/IntroScreen';
 import { ModesScreen } from '../screens/ModesScreen';
+import { MyWordsScreen } from '../screens/MyWordsScreen';
 import { ResultsScreen } from '../screens/ResultsScreen';
 import { RevealingScreen } from '../screens/RevealingScreen';
 import { VotingScreen } from '../screens/VotingScreen';
@@ -15,6 +16,7 @@ import { VotingScreen } from '../screens/VotingScreen';
 export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   [Routes.IntroScreen]: IntroScreen,
   [Routes.ModesScreen]: ModesScreen,
+  [Routes.MyWordsScreen]: MyWordsScreen,
   [Routes.GameSettingsScreen]: GameSettingsScreen,
   [Routes.AddPlayersScreen]: AddPlayersScreen,
   [Routes.CardsScreen]: CardsScreen,

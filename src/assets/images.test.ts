@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { GAME_MODES } from '../wordbank/gameModes';
 import { AVATAR_PORTRAITS } from './avatars';
-import { IMAGES, MODE_ICONS } from './images';
+import { IMAGES, MODE_ICONS, MY_WORDS_ICON } from './images';
 
 /** Jest's asset transform turns every required picture into `{ testUri: <its path> }`. */
 const fileOf = (picture: unknown) =>
@@ -102,7 +102,8 @@ describe('MODE_ICONS', () => {
       ['Music & Entertainment', 'images/modes/music_entertainment.png'],
     ]);
     expect(MODE_ICONS).toHaveLength(GAME_MODES.length);
-    for (const icon of MODE_ICONS) {
+    expect(fileOf(MY_WORDS_ICON)).toBe('images/modes/my_words.png');
+    for (const icon of [...MODE_ICONS, MY_WORDS_ICON]) {
       const [width, height] = pngSize(fileOf(icon));
       expect(width).toBe(height);
     }

@@ -60,6 +60,9 @@ export const IMAGES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   flagUnitedKingdom: require('./images/flags/UnitedKingdom.png'),
 };
 
+/** The icon of the players' own deck, the sixteenth tile. */
+export const MY_WORDS_ICON: ImageSourcePropType = require('./images/modes/my_words.png');
+
 /** One icon per mode, in the order of the mode catalogue (the order of GAME_MODES). */
 export const MODE_ICONS: readonly ImageSourcePropType[] = [
   require('./images/modes/food.png'),

@@ -8,6 +8,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 export type RootStackParamList = {
   IntroScreen: undefined;
   ModesScreen: undefined;
+  /** `fromPick`: opened by picking the empty My Words tile, which is picked once words are in. */
+  MyWordsScreen: { fromPick?: boolean } | undefined;
   GameSettingsScreen: undefined;
   AddPlayersScreen: { fromCreateGame?: boolean } | undefined;
   CardsScreen: undefined;
@@ -23,6 +25,7 @@ export type RouteName = keyof RootStackParamList;
 export const Routes = {
   IntroScreen: 'IntroScreen',
   ModesScreen: 'ModesScreen',
+  MyWordsScreen: 'MyWordsScreen',
   GameSettingsScreen: 'GameSettingsScreen',
   AddPlayersScreen: 'AddPlayersScreen',
   CardsScreen: 'CardsScreen',

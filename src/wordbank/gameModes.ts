@@ -33,3 +33,12 @@ export const GAME_MODES: readonly GameMode[] = [
 ];
 
 export const GAME_MODE_TITLES: readonly string[] = GAME_MODES.map((mode) => mode.title);
+
+/**
+ * The sixteenth tile, after the fifteen decks: the players' own words, kept on the device and
+ * never sent to the database. Its title is also the hint of an own word.
+ */
+export const MY_WORDS_MODE: GameMode = {
+  title: 'My Words',
+  description: 'Your own words — inside jokes welcome!',
+};

@@ -10,10 +10,10 @@ import { createRating } from './rating';
 import { createWordBankRepository } from './repository';
 import { createWordSelection } from './selection';
 
-export { GAME_MODES, GAME_MODE_TITLES, type GameMode } from './gameModes';
+export { GAME_MODES, GAME_MODE_TITLES, MY_WORDS_MODE, type GameMode } from './gameModes';
 export { weightedRandomPick, wordWeight, type DrawResult, type RandomSource } from './selection';
 export { normalizeWordBank } from './normalizeWordBank';
-export { MY_WORDS_MODE, isOwnWord } from './ownWords';
+export { isOwnWord } from './ownWords';
 export { restoreRecentIds } from './drawHistory';
 export type { Rating } from './rating';
 

@@ -1,10 +1,5 @@
 import type { Question } from '../store/types';
-
-/** The sixteenth tile: the players' own words, kept on the device and never sent anywhere. */
-export const MY_WORDS_MODE = {
-  title: 'My Words',
-  description: 'Your own words — inside jokes welcome!',
-} as const;
+import { MY_WORDS_MODE } from './gameModes';
 
 // The word bank's ids are lower-case words joined by hyphens, so no bank word can take this form.
 const OWN_ID_PREFIX = 'my-words:';

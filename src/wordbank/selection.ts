@@ -1,6 +1,7 @@
 import type { Question } from '../store/types';
 import { leaveOutRecent, type QuestionId } from './drawHistory';
-import { MY_WORDS_MODE, ownWordQuestions } from './ownWords';
+import { MY_WORDS_MODE } from './gameModes';
+import { ownWordQuestions } from './ownWords';
 
 /** A uniformly distributed number in [0, 1). */
 export type RandomSource = () => number;

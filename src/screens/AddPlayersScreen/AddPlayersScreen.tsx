@@ -16,17 +16,23 @@ import {
 import {
   GradientImageBackground,
   Icon,
-  ImageButton,
   Text,
   haptics,
   normalize,
   useInsets,
   vNormalize,
 } from '../../ui';
-import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
-import { NameInputRow } from './NameInputRow';
-import { NameRow } from './NameRow';
-import { canContinue, continueTitle, withNameAdded, withoutPosition } from '../../game/roster';
+import { KEYBOARD_BEHAVIOR } from '../../ui/keyboardBehavior';
+import { EntryRow } from '../../ui/EntryRow';
+import { FloatingButton } from '../../ui/FloatingButton';
+import { RemovableRow } from '../../ui/RemovableRow';
+import {
+  MAX_NAME_LENGTH,
+  canContinue,
+  continueTitle,
+  withNameAdded,
+  withoutPosition,
+} from '../../game/roster';
 
 /** Room under the list's last row, so it scrolls clear of the floating button. */
 const LIST_FOOTER_HEIGHT = 200;
@@ -108,16 +114,20 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
           data={roster}
           keyExtractor={(name, position) => `${position}:${name}`}
           renderItem={({ item, index }) => (
-            <NameRow name={item} onRemove={() => removePlayer(index)} />
+            <RemovableRow label={item} onRemove={() => removePlayer(index)} />
           )}
           ListFooterComponent={
             <>
-              <NameInputRow
+              <EntryRow
                 ref={field}
                 value={typed}
                 onChangeText={setTyped}
                 onAdd={addPlayer}
                 onPressRow={() => field.current?.focus()}
+                placeholder="Enter player name"
+                fieldLabel="Player name"
+                addLabel="Add player"
+                maxLength={MAX_NAME_LENGTH}
               />
               <View style={styles.footer} />
             </>
@@ -127,23 +137,14 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
           contentContainerStyle={styles.list}
         />
       </KeyboardAvoidingView>
-      {/* Only the button takes touches; the rows on either side of it stay pressable. (As a
-          prop: the browser build drops it from a themed style.) */}
-      <View pointerEvents="box-none" style={[styles.bar, { bottom: insets.bottom }]}>
-        <ImageButton
-          title={continueTitle(roster.length)}
-          disabled={!canContinue(roster)}
-          onPress={handleContinue}
-          containerStyle={styles.button}
-        />
-      </View>
+      <FloatingButton
+        title={continueTitle(roster.length)}
+        disabled={!canContinue(roster)}
+        onPress={handleContinue}
+      />
     </GradientImageBackground>
   );
 }
-
-// 300 points wide, as drawn for phones; where the title's scaled type grows past a phone's, the
-// button grows with it so that the title keeps to one line.
-const BUTTON_WIDTH = Math.max(300, normalize(300));
 
 const styles = StyleSheet.create({
   header: {
@@ -167,14 +168,5 @@ const styles = StyleSheet.create({
   },
   footer: {
     height: LIST_FOOTER_HEIGHT,
-  },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-  },
-  button: {
-    width: BUTTON_WIDTH,
   },
 });

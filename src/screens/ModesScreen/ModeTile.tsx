@@ -9,7 +9,7 @@ import {
 import { StyleSheet } from 'react-native-unistyles';
 
 import { IMAGES } from '../../assets/images';
-import { haptics, normalize, vNormalize } from '../../ui';
+import { Icon, haptics, normalize, vNormalize } from '../../ui';
 
 export interface ModeTileProps {
   title: string;
@@ -19,6 +19,8 @@ export interface ModeTileProps {
   onPress: () => void;
   /** Narrower than usual where two usual tiles would not fit side by side. */
   width?: number;
+  /** With it the tile carries an edit control of its own ("Edit {title}"). */
+  onEdit?: () => void;
 }
 
 /** One mode of the grid: its picture, its name and line, and whether it is chosen. */
@@ -29,6 +31,7 @@ export function ModeTile({
   selected,
   onPress,
   width = TILE_WIDTH,
+  onEdit,
 }: ModeTileProps) {
   const press = () => {
     haptics.medium();
@@ -50,6 +53,20 @@ export function ModeTile({
           resizeMode="contain"
           style={styles.mark}
         />
+        {onEdit ? (
+          <Pressable
+            onPress={() => {
+              haptics.light();
+              onEdit();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${title}`}
+            hitSlop={normalize(6)}
+            style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+          >
+            <Icon name="edit" color="#120F19" size={normalize(20)} />
+          </Pressable>
+        ) : null}
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
             {title}
@@ -89,6 +106,17 @@ const styles = StyleSheet.create((theme) => ({
     right: normalize(16),
     width: normalize(36),
     height: vNormalize(36),
+  },
+  edit: {
+    position: 'absolute',
+    top: normalize(16) + vNormalize(36) + normalize(10),
+    right: normalize(16),
+    width: normalize(36),
+    height: normalize(36),
+    borderRadius: normalize(18),
+    backgroundColor: theme.colors.light,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   texts: {
     position: 'absolute',

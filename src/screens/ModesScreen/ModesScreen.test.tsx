@@ -6,7 +6,7 @@ import type { Question } from '../../store';
 import { haptics } from '../../ui/haptics';
 import { normalize } from '../../ui/scale';
 import { createGameDeferred, GAME_MODES } from '../../wordbank';
-import { MODE_CATALOGUE } from './modeCatalogue';
+import { GRID_TILES, MODE_CATALOGUE } from './modeCatalogue';
 import { renderSetupFlow } from '../../../jest/renderStack';
 
 jest.mock('../../wordbank', () => ({
@@ -56,6 +56,17 @@ describe('the mode catalogue', () => {
     const icons = MODE_CATALOGUE.map((mode) => mode.icon);
     expect(icons.every((icon) => icon !== undefined)).toBe(true);
     expect(new Set(icons).size).toBe(15);
+  });
+});
+
+describe('the My Words tile', () => {
+  it('comes sixteenth, after the fifteen decks, with its line and its own picture', () => {
+    expect(GRID_TILES).toHaveLength(16);
+    expect(GRID_TILES[15]).toMatchObject({
+      title: 'My Words',
+      description: 'Your own words — inside jokes welcome!',
+    });
+    expect(new Set(GRID_TILES.map((entry) => entry.icon)).size).toBe(16);
   });
 });
 

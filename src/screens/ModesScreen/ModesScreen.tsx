@@ -24,7 +24,7 @@ import {
 } from '../../ui';
 import { createGameDeferred } from '../../wordbank';
 import { MIN_PLAYERS } from '../../game/roster';
-import { MODE_CATALOGUE, type ModeEntry } from './modeCatalogue';
+import { GRID_TILES, type ModeEntry } from './modeCatalogue';
 import { ModeTile, TILE_WIDTH } from './ModeTile';
 import { useCreateBarSlide } from './useCreateBarSlide';
 
@@ -43,12 +43,16 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const selection = useAppSelector((state) => state.content.selectedGameModes);
+  const hasOwnWords = useAppSelector((state) => state.content.myWords.length > 0);
   const insets = useInsets();
   const windowWidth = useWindowDimensions().width;
   const isTablet = windowWidth >= TABLET_MIN_WIDTH;
   const tileWidth = tileWidthFor(windowWidth - (isTablet ? 2 * TABLET_GRID_MARGIN : 0));
   // What the tiles draw from besides their row, so the grid redraws them when it changes.
-  const gridState = useMemo(() => ({ selection, tileWidth }), [selection, tileWidth]);
+  const gridState = useMemo(
+    () => ({ selection, tileWidth, hasOwnWords }),
+    [selection, tileWidth, hasOwnWords],
+  );
   const barOffset = useCreateBarSlide(selection.length > 0);
   const [loading, setLoading] = useState(false);
   // The spinner blocks presses only once it is drawn; this blocks the ones that come before.
@@ -87,13 +91,24 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
     }
   };
 
+  const editOwnWords = (fromPick: boolean) =>
+    navigation.navigate(Routes.MyWordsScreen, fromPick ? { fromPick } : undefined);
+
+  const pressTile = (item: ModeEntry) => {
+    // An empty deck of one's own cannot be played: picking it opens the editor instead.
+    const selected = appStore.getState().content.selectedGameModes.includes(item.title);
+    if (item.ownWords && !selected && !hasOwnWords) editOwnWords(true);
+    else toggleSelect(item.title);
+  };
+
   const renderTile = ({ item }: { item: ModeEntry }) => (
     <ModeTile
       title={item.title}
       description={item.description}
       icon={item.icon}
       selected={selection.includes(item.key)}
-      onPress={() => toggleSelect(item.title)}
+      onPress={() => pressTile(item)}
+      onEdit={item.ownWords ? () => editOwnWords(false) : undefined}
       width={tileWidth}
     />
   );
@@ -121,7 +136,7 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
         </Text>
       </View>
       <FlatList
-        data={MODE_CATALOGUE}
+        data={GRID_TILES}
         keyExtractor={(item) => item.key}
         renderItem={renderTile}
         extraData={gridState}

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { MODE_ICONS } from '../../assets/images';
-import { GAME_MODES } from '../../wordbank';
+import { MODE_ICONS, MY_WORDS_ICON } from '../../assets/images';
+import { GAME_MODES, MY_WORDS_MODE } from '../../wordbank';
 
 /** One mode as the selection screen shows it. */
 export interface ModeEntry {
@@ -11,6 +11,8 @@ export interface ModeEntry {
   title: string;
   description: string;
   icon: ImageSourcePropType;
+  /** The players' own deck, which carries an edit control. */
+  ownWords?: boolean;
 }
 
 /** The fifteen modes in the order of the grid, each with the icon drawn for it. */
@@ -20,3 +22,15 @@ export const MODE_CATALOGUE: readonly ModeEntry[] = GAME_MODES.map((mode, at) =>
   description: mode.description,
   icon: MODE_ICONS[at],
 }));
+
+/** The sixteenth tile, after the fifteen decks: the players' own words. */
+export const MY_WORDS_TILE: ModeEntry = {
+  key: MY_WORDS_MODE.title,
+  title: MY_WORDS_MODE.title,
+  description: MY_WORDS_MODE.description,
+  icon: MY_WORDS_ICON,
+  ownWords: true,
+};
+
+/** The grid's tiles, in order. */
+export const GRID_TILES: readonly ModeEntry[] = [...MODE_CATALOGUE, MY_WORDS_TILE];

@@ -1,22 +1,24 @@
 import { Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Icon, Text, normalize, vNormalize } from '../../ui';
+import { Icon } from './Icon';
+import { normalize, vNormalize } from './scale';
+import { Text } from './Text';
 
-export interface NameRowProps {
-  name: string;
+export interface RemovableRowProps {
+  label: string;
   onRemove: () => void;
 }
 
-/** One player of the roster, with the button that takes them off it. */
-export function NameRow({ name, onRemove }: NameRowProps) {
+/** One entry of a list the players make (a name, a word), with the button that takes it off. */
+export function RemovableRow({ label, onRemove }: RemovableRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.name}>{label}</Text>
       <Pressable
         onPress={onRemove}
         accessibilityRole="button"
-        accessibilityLabel={`Remove ${name}`}
+        accessibilityLabel={`Remove ${label}`}
         hitSlop={normalize(8)}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -39,7 +41,7 @@ const styles = StyleSheet.create({
     marginBottom: vNormalize(10),
   },
   name: {
-    // Long names wrap inside the row rather than pushing the button out of it; without a zero
+    // Long entries wrap inside the row rather than pushing the button out of it; without a zero
     // minimum width one long word would hold the text at its full length.
     flex: 1,
     minWidth: 0,

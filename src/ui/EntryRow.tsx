@@ -1,20 +1,36 @@
 import { forwardRef } from 'react';
-import { Pressable, TextInput } from 'react-native';
+import { Pressable, TextInput, type TextInputProps } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Icon, normalize, vNormalize } from '../../ui';
-import { MAX_NAME_LENGTH } from '../../game/roster';
+import { Icon } from './Icon';
+import { normalize, vNormalize } from './scale';
 
-export interface NameInputRowProps {
+export interface EntryRowProps {
   value: string;
   onChangeText: (text: string) => void;
   onAdd: () => void;
   onPressRow: () => void;
+  placeholder: string;
+  /** What assistive technology calls the field and the add button. */
+  fieldLabel: string;
+  addLabel: string;
+  maxLength?: number;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
 }
 
-/** The field for the next name, with its add button; a press on the row focuses the field. */
-export const NameInputRow = forwardRef<TextInput, NameInputRowProps>(function NameInputRow(
-  { value, onChangeText, onAdd, onPressRow },
+/** The field for the next entry of a list, with its add button; a press on the row focuses the field. */
+export const EntryRow = forwardRef<TextInput, EntryRowProps>(function EntryRow(
+  {
+    value,
+    onChangeText,
+    onAdd,
+    onPressRow,
+    placeholder,
+    fieldLabel,
+    addLabel,
+    maxLength,
+    autoCapitalize = 'words',
+  },
   ref,
 ) {
   return (
@@ -27,23 +43,23 @@ export const NameInputRow = forwardRef<TextInput, NameInputRowProps>(function Na
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onAdd}
-        placeholder="Enter player name"
+        placeholder={placeholder}
         placeholderTextColor="rgba(255, 255, 255, 0.55)"
-        maxLength={MAX_NAME_LENGTH}
-        autoCapitalize="words"
+        maxLength={maxLength}
+        autoCapitalize={autoCapitalize}
         autoCorrect={false}
         returnKeyType="done"
-        // The field stays focused on "done" so the keyboard is ready for the next name; the
+        // The field stays focused on "done" so the keyboard is ready for the next entry; the
         // browser build reads only the older of the two settings.
         submitBehavior="submit"
         blurOnSubmit={false}
-        accessibilityLabel="Player name"
+        accessibilityLabel={fieldLabel}
         style={styles.field}
       />
       <Pressable
         onPress={onAdd}
         accessibilityRole="button"
-        accessibilityLabel="Add player"
+        accessibilityLabel={addLabel}
         style={({ pressed }) => [styles.add, pressed && styles.pressed]}
       >
         {/* A plain glyph: an add that is refused gives no haptic at all. */}
