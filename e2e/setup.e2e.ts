@@ -124,12 +124,12 @@ describe('choosing modes', () => {
     { size: 'phone', viewport: PHONE },
     { size: 'tablet', viewport: TABLET },
   ])(
-    'the fifteenth tile stands alone and centred in the last row ($size)',
+    'the sixteenth tile, My Words, pairs with the fifteenth in a centred last row ($size)',
     async ({ viewport }) => {
       const page = await newDevice(viewport);
       await openModes(page);
-      // One snapshot of all three, so that no re-layout falls between the readings.
-      await tile(page, 'Music & Entertainment').waitFor();
+      // One snapshot of all four, so that no re-layout falls between the readings.
+      await tile(page, 'My Words').waitFor();
       const boxes = await page.evaluate(
         (titles) => {
           return titles.map((title) => {
@@ -138,23 +138,29 @@ describe('choosing modes', () => {
             return { x, y, width, height };
           });
         },
-        ['Technology & Gadgets', 'Nature & Outdoors', 'Music & Entertainment'],
+        ['Technology & Gadgets', 'Nature & Outdoors', 'Music & Entertainment', 'My Words'],
       );
-      const [left, right, last] = boxes;
-      // Rows of two, side by side, inside the window.
-      expect(Math.abs(left.y - right.y)).toBeLessThan(1);
-      expect(left.x + left.width).toBeLessThanOrEqual(right.x);
-      expect(left.x).toBeGreaterThanOrEqual(0);
-      expect(right.x + right.width).toBeLessThanOrEqual(viewport.width);
-      // The fifteenth sits alone below the fourteenth, centred in the window.
-      expect(last.y).toBeGreaterThanOrEqual(right.y + right.height);
-      expect(Math.abs(last.x + last.width / 2 - viewport.width / 2)).toBeLessThan(2);
+      const [left, right, lastLeft, lastRight] = boxes;
+      for (const [a, b] of [
+        [left, right],
+        [lastLeft, lastRight],
+      ]) {
+        // Rows of two, side by side, inside the window, centred in it.
+        expect(Math.abs(a.y - b.y)).toBeLessThan(1);
+        expect(a.x + a.width).toBeLessThanOrEqual(b.x);
+        expect(a.x).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width).toBeLessThanOrEqual(viewport.width);
+        expect(Math.abs((a.x + b.x + b.width) / 2 - viewport.width / 2)).toBeLessThan(2);
+      }
+      // The last row comes below the fourteenth tile, and holds nothing else.
+      expect(lastLeft.y).toBeGreaterThanOrEqual(right.y + right.height);
+      expect(await page.getByRole('checkbox').count()).toBe(16);
 
       await tile(page, 'Places').click();
       await tile(page, 'Movies & TV').click();
       await waitUntil(() => inView(createGame(page), page), 'the bar slides in');
       await screenshot(page, `modes-${viewport === PHONE ? 'phone' : 'tablet'}-selected`);
-      await tile(page, 'Music & Entertainment').scrollIntoViewIfNeeded();
+      await tile(page, 'My Words').scrollIntoViewIfNeeded();
       await screenshot(page, `modes-${viewport === PHONE ? 'phone' : 'tablet'}-end`);
     },
   );
