@@ -180,6 +180,8 @@ export interface SetupFlow {
   stackNow: () => { name: string; params?: object }[];
   /** Lets pending work finish and every backdrop report its picture, so screens show. */
   settle: () => Promise<void>;
+  /** The system's back action. */
+  goBack: () => Promise<void>;
 }
 
 /**
@@ -190,9 +192,9 @@ export async function renderSetupFlow({
   content,
   stack = [{ name: 'ModesScreen' }],
 }: SetupFlowOptions = {}): Promise<SetupFlow> {
-  const { store, changes, routesNow } = await renderStack(
+  const { store, changes, routesNow, goBack } = await renderStack(
     { content, stack, standIns: ['CardsScreen'] },
     settleDue,
   );
-  return { store, changes, stackNow: routesNow, settle: settleDue };
+  return { store, changes, stackNow: routesNow, settle: settleDue, goBack };
 }

@@ -62,6 +62,17 @@ describe('the My Words tile', () => {
     expect(flow.store.getState().content.selectedGameModes).toEqual([]);
     expect(await kept()).toEqual([]);
   });
+
+  it('left by the system’s back instead of "Done", keeps the pick in step with the words', async () => {
+    const flow = await renderSetupFlow();
+    fireEvent.press(tile());
+    await flow.settle();
+    await type('Aunt Mo', flow);
+    await flow.goBack();
+    await flow.settle();
+    expect(flow.stackNow().map((r) => r.name)).toEqual([Routes.ModesScreen]);
+    expect(flow.store.getState().content.selectedGameModes).toEqual(['My Words']);
+  });
 });
 
 describe('the editor', () => {

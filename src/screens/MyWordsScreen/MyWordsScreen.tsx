@@ -76,14 +76,17 @@ export function MyWordsScreen({ navigation, route }: ScreenProps<'MyWordsScreen'
     keepWords();
   };
 
-  const handleDone = () => {
-    const hasWords = currentWords().length > 0;
-    // Picking the empty tile led here; with words in, the pick goes through. An emptied deck
-    // cannot stay picked.
-    if (hasWords && fromPick) dispatch(addSelectedGameMode(MY_WORDS_MODE.title));
-    if (!hasWords) dispatch(removeSelectedGameMode(MY_WORDS_MODE.title));
-    navigation.goBack();
-  };
+  // However the editor is left ("Done", or the system's back): picking the empty tile led here,
+  // so with words in the pick goes through; an emptied deck cannot stay picked.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        const hasWords = appStore.getState().content.myWords.length > 0;
+        if (hasWords && fromPick) dispatch(addSelectedGameMode(MY_WORDS_MODE.title));
+        if (!hasWords) dispatch(removeSelectedGameMode(MY_WORDS_MODE.title));
+      }),
+    [navigation, appStore, dispatch, fromPick],
+  );
 
   // Newest first, right under the field where it was typed.
   const shown = [...words].reverse();
@@ -137,7 +140,7 @@ export function MyWordsScreen({ navigation, route }: ScreenProps<'MyWordsScreen'
           contentContainerStyle={styles.list}
         />
       </KeyboardAvoidingView>
-      <FloatingButton title="Done" onPress={handleDone} />
+      <FloatingButton title="Done" onPress={() => navigation.goBack()} />
     </GradientImageBackground>
   );
 }
