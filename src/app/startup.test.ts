@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
-import { addGameScores, store, setMyWords, setPlayersNames, setRecentQuestionIds } from '../store';
+import {
+  addGameScores,
+  resetAppState,
+  store,
+  setMyWords,
+  setPlayersNames,
+  setRecentQuestionIds,
+} from '../store';
 import { initRTDBListeners, removeRTDBListeners } from '../wordbank';
 import { initiateLanguage } from '../services/i18n';
 import { eventListeners, handleAppStateChange, initialLaunch, rehydrateState } from './startup';
@@ -18,6 +25,7 @@ beforeEach(async () => {
   store.dispatch(setPlayersNames([]));
   store.dispatch(setMyWords([]));
   store.dispatch(setRecentQuestionIds([]));
+  store.dispatch(resetAppState());
   jest.clearAllMocks();
 });
 
@@ -73,6 +81,16 @@ describe('rehydrateState', () => {
       ['Ann', 'Bob'],
     ],
     ['a list of nothing but non-names', [1, 2, 3], []],
+    [
+      'a list of more than 12 names',
+      Array.from({ length: 100000 }, (_, i) => `P${i}`),
+      Array.from({ length: 12 }, (_, i) => `P${i}`),
+    ],
+    [
+      'names that are blank or too long',
+      ['   ', 'x'.repeat(1024 * 1024), '  Ann  ', '\t', 'Bartholomew Featherstonehaugh'],
+      ['x'.repeat(18), 'Ann', 'Bartholomew Feathe'],
+    ],
   ])('%s', async (_, stored, expected) => {
     await AsyncStorage.setItem('playersNames', JSON.stringify(stored));
     await rehydrateState();
@@ -107,6 +125,18 @@ describe('rehydrateState', () => {
     log.mockRestore();
     expect(store.getState().content.playersNames).toEqual(['Ann', 'Bob']);
     expect(store.getState().content.playerScores).toEqual([]);
+  });
+
+  test.each([
+    ['a number', '5', 'true'],
+    ['a record', '{"token":"t"}', '"yes"'],
+    ['a list', '["t"]', '1'],
+  ])('a push token or feedback flag that is %s counts as absent', async (_, token, flag) => {
+    await AsyncStorage.setItem('FCMToken', token);
+    await AsyncStorage.setItem('hasShownFeedback', flag);
+    await rehydrateState();
+    expect(store.getState().app.FCMToken).toBeNull();
+    expect(store.getState().app.hasShownFeedback).toBe(flag === 'true');
   });
 
   test('a persisted push token and feedback flag reach the store; garbage counts as absent', async () => {

@@ -16,6 +16,7 @@ import {
 } from '../store';
 import { initRTDBListeners, removeRTDBListeners, restoreRecentIds } from '../wordbank';
 import { restoreMyWords } from '../game/myWords';
+import { restoredRoster } from '../game/roster';
 import { initiateLanguage } from '../services/i18n';
 
 /** A mutable cell holding the last app state seen. */
@@ -23,29 +24,23 @@ export interface AppStateCell {
   current: AppStateStatus;
 }
 
-/** Present in the sense the start-up uses: not absent, false, 0, the empty text or null. */
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
 /**
  * Restores the roster with its scores, the push token, the feedback flag, the players' own
- * words and the words of recent games kept on the device.
+ * words and the words of recent games kept on the device. A value of the wrong kind counts as
+ * absent: what the device holds may have been written by anyone.
  */
 export async function rehydrateState(): Promise<void> {
   const hasShownFeedback = await getItem(ASYNC_STORAGE_KEYS.hasShownFeedback);
-  if (isPresent(hasShownFeedback)) store.dispatch(setHasShownFeedback(hasShownFeedback as boolean));
+  if (hasShownFeedback === true) store.dispatch(setHasShownFeedback(true));
 
   const token = await getItem(ASYNC_STORAGE_KEYS.FCMToken);
-  if (isPresent(token)) store.dispatch(setFCMToken(token as string));
+  if (typeof token === 'string' && token !== '') store.dispatch(setFCMToken(token));
 
   let roster: string[] = [];
   try {
-    const names = await getItem(ASYNC_STORAGE_KEYS.playersNames);
-    if (Array.isArray(names)) {
-      // Screens draw every name as text: anything else kept under the key would break them.
-      roster = names.filter((name): name is string => typeof name === 'string' && name !== '');
-    }
+    // Screens draw every name as text and the game deals one card per name: the roster comes
+    // back only as the roster screen could have made it.
+    roster = restoredRoster(await getItem(ASYNC_STORAGE_KEYS.playersNames));
   } catch {
     // A roster that cannot be restored is simply not restored.
   }

@@ -16,6 +16,23 @@ export function withNameAdded(roster: readonly string[], typed: string): string[
   return [...roster, name];
 }
 
+/**
+ * A roster read back from the device, held to the screen's rules: the names among the values
+ * (anything else is left out), trimmed and cut to MAX_NAME_LENGTH characters as the field would
+ * cut them, blank ones dropped, at most MAX_PLAYERS of them.
+ */
+export function restoredRoster(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const roster: string[] = [];
+  for (const entry of value) {
+    if (roster.length === MAX_PLAYERS) break;
+    if (typeof entry !== 'string') continue;
+    const name = Array.from(entry.trim()).slice(0, MAX_NAME_LENGTH).join('').trim();
+    if (name.length > 0) roster.push(name);
+  }
+  return roster;
+}
+
 /** The roster without the entry at `position`; other entries with the same name stay. */
 export function withoutPosition(roster: readonly string[], position: number): string[] {
   return roster.filter((_, at) => at !== position);

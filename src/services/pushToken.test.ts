@@ -30,15 +30,18 @@ describe('getFCMToken', () => {
     expect(log.mock.calls).toEqual([['---------GET TOKEN --------']]);
   });
 
-  it.each([null, false, 0, ''])('asks for a token when the stored value is %p', async (value) => {
-    await setItem(ASYNC_STORAGE_KEYS.FCMToken, value);
-    getToken.mockResolvedValueOnce('fresh-token');
+  it.each([null, false, 0, '', 5, true, { token: 't' }, ['t']])(
+    'asks for a token when the stored value is %p',
+    async (value) => {
+      await setItem(ASYNC_STORAGE_KEYS.FCMToken, value);
+      getToken.mockResolvedValueOnce('fresh-token');
 
-    await getFCMToken();
+      await getFCMToken();
 
-    expect(await storedToken()).toBe('fresh-token');
-    expect(log).toHaveBeenCalledWith('FCMToken', 'fresh-token');
-  });
+      expect(await storedToken()).toBe('fresh-token');
+      expect(log).toHaveBeenCalledWith('FCMToken', 'fresh-token');
+    },
+  );
 
   it('asks once more after "messaging/unregistered" and keeps the second token quietly', async () => {
     getToken

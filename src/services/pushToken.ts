@@ -5,8 +5,9 @@ import { messaging } from './messaging';
 // again registers it afresh.
 const UNREGISTERED = 'messaging/unregistered';
 
+/** A token is a non-empty text; anything else under the key is no token at all. */
 function isStoredToken(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+  return typeof value === 'string' && value !== '';
 }
 
 function codeOf(error: unknown): unknown {

@@ -4,7 +4,7 @@ import { setItem } from '../store/persistence';
 import { ASYNC_STORAGE_KEYS } from '../store/storageKeys';
 import { store } from '../store/store';
 import type { Question } from '../store/types';
-import { database } from './database';
+import { forgetDatabaseServerHints, wordBankDatabase } from './database';
 import { withRecentId } from './drawHistory';
 import { createRating } from './rating';
 import { createWordBankRepository } from './repository';
@@ -24,7 +24,11 @@ export const {
   findItemIndexById,
   likeQuestion,
   dislikeQuestion,
-} = createWordBankRepository({ database, store });
+} = createWordBankRepository({
+  database: wordBankDatabase,
+  store,
+  onDownloadFailed: forgetDatabaseServerHints,
+});
 
 /** Every drawn word joins the recent games, in the store and on the device. */
 function rememberDrawn(question: Question): void {

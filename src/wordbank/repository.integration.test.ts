@@ -19,19 +19,29 @@ const WORDS = [
 let server: Server;
 const apps: FirebaseApp[] = [];
 
-function client(timeoutMs = 3000) {
+function client(
+  timeoutMs = 3000,
+  options: { ratingTimeoutMs?: number; databaseURL?: string } = {},
+) {
   const app = initializeApp(
-    { projectId: 'quorvane-test', apiKey: 'test', databaseURL: server.databaseURL },
+    {
+      projectId: 'quorvane-test',
+      apiKey: 'test',
+      databaseURL: options.databaseURL ?? server.databaseURL,
+    },
     `client-${apps.length}`,
   );
   apps.push(app);
   const store = makeStore();
+  const failedDownloads: number[] = [];
   const repository = createWordBankRepository({
-    database: getDatabase(app),
+    database: () => getDatabase(app),
     store,
     downloadTimeoutMs: timeoutMs,
+    ratingTimeoutMs: options.ratingTimeoutMs,
+    onDownloadFailed: () => failedDownloads.push(Date.now()),
   });
-  return { store, ...repository };
+  return { store, failedDownloads, ...repository };
 }
 
 beforeAll(async () => {
@@ -122,6 +132,45 @@ describe('the word bank download', () => {
     expect(output.lines()).toContain('📦 Using the word bank cached on this device (1 words).');
   });
 
+  test.each([
+    ['an empty database', null, undefined],
+    ['another namespace', undefined, 'elsewhere'],
+    ['no valid word', ['junk', { en: '', gameMode: 'Food' }, { id: 1 }], undefined],
+  ])(
+    'an answer with %s counts as failed and leaves the cached copy as it was',
+    async (_, node, namespace) => {
+      const cached = JSON.stringify([WORDS[1]]);
+      await AsyncStorage.setItem('questions', cached);
+      if (node !== undefined) server.setData('/questions', node);
+      const databaseURL = namespace ? `${server.url}?ns=${namespace}` : undefined;
+      const repo = client(3000, { databaseURL });
+      const output = consoleLines();
+      await repo.initRTDBListeners();
+      output.restore();
+      expect(await AsyncStorage.getItem('questions')).toBe(cached);
+      expect(repo.store.getState().content.questions).toEqual([WORDS[1]]);
+      expect(repo.failedDownloads).toHaveLength(1);
+      expect(output.lines()).not.toContain(
+        '✅ Data loaded (no persistent listeners to reduce costs).',
+      );
+    },
+  );
+
+  test('a database handle that cannot be made counts as a failed download', async () => {
+    const store = makeStore();
+    const repo = createWordBankRepository({
+      database: () => {
+        throw new SyntaxError('Unexpected token in JSON');
+      },
+      store,
+    });
+    await AsyncStorage.setItem('questions', JSON.stringify([WORDS[0]]));
+    const output = consoleLines();
+    await expect(repo.initRTDBListeners()).resolves.toBeUndefined();
+    output.restore();
+    expect(store.getState().content.questions).toEqual([WORDS[0]]);
+  });
+
   test('a refused connection behaves like a silent one', async () => {
     const refused = initializeApp(
       { projectId: 'quorvane-test', apiKey: 'test', databaseURL: 'http://127.0.0.1:1?ns=quorvane' },
@@ -130,7 +179,7 @@ describe('the word bank download', () => {
     apps.push(refused);
     const store = makeStore();
     const repo = createWordBankRepository({
-      database: getDatabase(refused),
+      database: () => getDatabase(refused),
       store,
       downloadTimeoutMs: 300,
     });
@@ -180,6 +229,63 @@ describe('likes and dislikes', () => {
     output.restore();
     expect(server.getData('/questions/1/likes')).toBe(3);
     expect(server.getData('/questions/2/likes') ?? null).toBeNull();
+  });
+
+  test('resolves true when the rating counted and false when it did not', async () => {
+    server.setData('/questions/3', { id: 'no-word', gameMode: 'Food' }); // the rules refuse it
+    const repo = client();
+    const output = consoleLines();
+    expect(await repo.likeQuestion('food-pizza')).toBe(true);
+    expect(await repo.dislikeQuestion('food-pizza')).toBe(true);
+    expect(await repo.likeQuestion('no-such-word')).toBe(false);
+    expect(await repo.dislikeQuestion('no-word')).toBe(false);
+    output.restore();
+    expect(server.getData('/questions/0')).toMatchObject({ likes: 1, dislikes: 1 });
+    expect(server.getData('/questions/3')).toEqual({ id: 'no-word', gameMode: 'Food' });
+    expect(output.lines()).toContain('❌ Question not found');
+    expect(output.lines().some((line) => line.startsWith('❌ Failed to dislike question:'))).toBe(
+      true,
+    );
+  });
+
+  test('ratings of one word sent at once from one device all count, each exactly once', async () => {
+    const repo = client();
+    const output = consoleLines();
+    const outcomes = await Promise.all([
+      ...Array.from({ length: 6 }, () => repo.likeQuestion('animals-cat')),
+      ...Array.from({ length: 4 }, () => repo.dislikeQuestion('animals-cat')),
+      repo.likeQuestion('food-pizza'),
+    ]);
+    output.restore();
+    expect(outcomes.every(Boolean)).toBe(true);
+    expect(server.getData('/questions/1')).toMatchObject({ likes: 2 + 6, dislikes: 4 });
+    expect(server.getData('/questions/0/likes')).toBe(1);
+  });
+
+  test('ten devices liking one word fifty times each at once: all 500 count, none fails', async () => {
+    const repos = Array.from({ length: 10 }, () => client());
+    const output = consoleLines();
+    const outcomes = await Promise.all(
+      repos.flatMap((repo) => Array.from({ length: 50 }, () => repo.likeQuestion('animals-cat'))),
+    );
+    output.restore();
+    expect(outcomes.filter((counted) => !counted)).toHaveLength(0);
+    expect(server.getData('/questions/1/likes')).toBe(2 + 500);
+  }, 60000);
+
+  test('a rating the database does not answer in time is reported failed and never counts later', async () => {
+    const repo = client(3000, { ratingTimeoutMs: 400 });
+    expect(await repo.findItemIndexById('/questions', 'animals-cat')).toBe('1');
+    server.setSilent(true);
+    const output = consoleLines();
+    const counted = await repo.likeQuestion('animals-cat');
+    server.setSilent(false);
+    // Once the database answers again, the SDK's queued write meets a newer value and is
+    // withdrawn instead of being applied; a later rating counts as usual.
+    expect(await repo.likeQuestion('animals-cat')).toBe(true);
+    output.restore();
+    expect(counted).toBe(false);
+    expect(server.getData('/questions/1/likes')).toBe(3);
   });
 
   test('likes sent at the same time from five clients are each counted once or reported failed', async () => {

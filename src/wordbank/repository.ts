@@ -17,12 +17,23 @@ import { compareDatabaseKeys, normalizeWordBank } from './normalizeWordBank';
 import { withTimeLimit } from './timeLimit';
 
 export interface WordBankDependencies {
-  database: Database;
+  /**
+   * The database handle, asked for when it is first needed: making it can fail (a broken entry
+   * of the SDK in the device's storage), and that must count as a failed download, not a crash.
+   */
+  database: () => Database;
   store: Pick<AppStore, 'dispatch' | 'getState'>;
   questionsPath?: string;
   /** How long the download may take before it counts as failed. */
   downloadTimeoutMs?: number;
+  /** Called after a download failed, before the cached copy is tried. */
+  onDownloadFailed?: () => void;
+  /** How long one like or dislike may take once its turn has come, retries included. */
+  ratingTimeoutMs?: number;
 }
+
+/** How often a like or dislike refused under contention is tried in all before it fails. */
+export const RATING_ATTEMPTS = 5;
 
 function reportDropped(dropped: number, source: string) {
   if (dropped > 0) {
@@ -35,6 +46,8 @@ export function createWordBankRepository({
   store,
   questionsPath = config.rtdb.paths.questions,
   downloadTimeoutMs = config.rtdb.download_timeout_ms,
+  onDownloadFailed = () => {},
+  ratingTimeoutMs = 15000,
 }: WordBankDependencies) {
   /**
    * The one read of the word bank per launch (no listener stays open, to keep database traffic
@@ -43,18 +56,22 @@ export function createWordBankRepository({
   async function initRTDBListeners(): Promise<void> {
     try {
       const snapshot = await withTimeLimit(
-        get(ref(database, questionsPath)),
+        get(ref(database(), questionsPath)),
         downloadTimeoutMs,
         'The word bank download',
       );
       const node: unknown = snapshot.val();
-      await setItem(ASYNC_STORAGE_KEYS.questions, node);
       const { questions, dropped } = normalizeWordBank(node);
+      // An empty answer (an empty database, another namespace) is no word bank: the copy cached
+      // from the last good download must outlive it.
+      if (questions.length === 0) throw new Error('The word bank download holds no words');
+      await setItem(ASYNC_STORAGE_KEYS.questions, node);
       reportDropped(dropped, 'download');
       store.dispatch(setQuestions(questions));
       console.log('✅ Data loaded (no persistent listeners to reduce costs).');
     } catch (error) {
       console.error('🔥 Error initializing RTDB listeners:', error);
+      onDownloadFailed();
       await restoreCachedWordBank();
     }
   }
@@ -79,7 +96,7 @@ export function createWordBankRepository({
   /** The key of the first child (in key order) of the node whose `id` child equals the id. */
   async function findItemIndexById(path: string, id: unknown): Promise<string | null> {
     const snapshot = await get(
-      query(ref(database, path), orderByChild('id'), equalTo(id as string | number)),
+      query(ref(database(), path), orderByChild('id'), equalTo(id as string | number)),
     );
     const keys: string[] = [];
     snapshot.forEach((child) => {
@@ -91,46 +108,91 @@ export function createWordBankRepository({
     return first;
   }
 
-  async function addOne(counterPath: string) {
-    await runTransaction(
-      ref(database, counterPath),
-      (current: unknown) => (typeof current === 'number' ? current : 0) + 1,
-    );
+  // The SDK sends the transactions of one app on one path as a single write of their combined
+  // result, which the database's "+1 only" rule refuses: ratings of one counter go one at a time.
+  const turns = new Map<string, Promise<unknown>>();
+  function inTurn<T>(counterPath: string, task: () => Promise<T>): Promise<T> {
+    const run = (turns.get(counterPath) ?? Promise.resolve()).then(task);
+    const done = run.catch(() => {});
+    turns.set(counterPath, done);
+    void done.then(() => {
+      if (turns.get(counterPath) === done) turns.delete(counterPath);
+    });
+    return run;
   }
 
-  /** Adds one like to the word with the id; true when the database counted it. */
-  async function likeQuestion(id: unknown): Promise<boolean> {
+  /**
+   * Adds one to the counter. A write that lost to other devices' writes too often ("maxretry")
+   * is tried again after a short random pause, up to RATING_ATTEMPTS times in all.
+   */
+  async function addOne(counterPath: string): Promise<void> {
+    let given = false;
+    const attempts = async () => {
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          const result = await runTransaction(ref(database(), counterPath), (current: unknown) =>
+            // Once the time is up the rating counts as failed: a transaction still queued in the
+            // SDK is withdrawn the next time it runs, so it cannot count after all.
+            given ? undefined : (typeof current === 'number' ? current : 0) + 1,
+          );
+          if (!result.committed) throw new Error(`The rating at ${counterPath} was withdrawn`);
+          return;
+        } catch (error) {
+          if (attempt >= RATING_ATTEMPTS || !/maxretry/.test(String(error))) throw error;
+          await new Promise((resolve) => setTimeout(resolve, 50 + Math.random() * 200 * attempt));
+        }
+      }
+    };
     try {
-      const key = await findItemIndexById(questionsPath, id);
-      console.log('index', key);
+      await withTimeLimit(attempts(), ratingTimeoutMs, `The rating at ${counterPath}`);
+    } finally {
+      given = true;
+    }
+  }
+
+  /** Adds one to the word's counter; resolves true when it counted, false when it did not. */
+  async function rate(
+    id: unknown,
+    counter: 'likes' | 'dislikes',
+    lines: { done: string; failed: string; logIndex: boolean },
+  ): Promise<boolean> {
+    try {
+      const key = await withTimeLimit(
+        findItemIndexById(questionsPath, id),
+        ratingTimeoutMs,
+        'Finding the word',
+      );
+      if (lines.logIndex) console.log('index', key);
       if (key === null) {
         console.error('❌ Question not found');
         return false;
       }
-      await addOne(`${questionsPath}/${key}/likes`);
-      console.log('✅ Question liked');
+      const counterPath = `${questionsPath}/${key}/${counter}`;
+      await inTurn(counterPath, () => addOne(counterPath));
+      console.log(lines.done);
       return true;
     } catch (error) {
-      console.error('❌ Failed to like question:', error);
+      console.error(lines.failed, error);
       return false;
     }
   }
 
-  /** Adds one dislike to the word with the id; true when the database counted it. */
-  async function dislikeQuestion(id: unknown): Promise<boolean> {
-    try {
-      const key = await findItemIndexById(questionsPath, id);
-      if (key === null) {
-        console.error('❌ Question not found');
-        return false;
-      }
-      await addOne(`${questionsPath}/${key}/dislikes`);
-      console.log('✅ Question disliked');
-      return true;
-    } catch (error) {
-      console.error('❌ Failed to dislike question:', error);
-      return false;
-    }
+  /** One like of the word with this id; resolves true when it counted, false when it did not. */
+  function likeQuestion(id: unknown): Promise<boolean> {
+    return rate(id, 'likes', {
+      done: '✅ Question liked',
+      failed: '❌ Failed to like question:',
+      logIndex: true,
+    });
+  }
+
+  /** One dislike of the word with this id; resolves true when it counted, false when it did not. */
+  function dislikeQuestion(id: unknown): Promise<boolean> {
+    return rate(id, 'dislikes', {
+      done: '✅ Question disliked',
+      failed: '❌ Failed to dislike question:',
+      logIndex: false,
+    });
   }
 
   return {

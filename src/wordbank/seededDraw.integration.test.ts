@@ -29,7 +29,7 @@ test('the shipped word bank, seeded into an empty local database, draws a word o
     expect(report).toMatchObject({ wrote: 1800, kept: 0, removed: 0 });
 
     const store = makeStore();
-    const repository = createWordBankRepository({ database: getDatabase(app), store });
+    const repository = createWordBankRepository({ database: () => getDatabase(app), store });
     // The store starts empty: the first draw downloads the word bank.
     const { pickOneQuestion } = createWordSelection({
       getQuestions: () => store.getState().content.questions,
