@@ -48,6 +48,8 @@ export async function liftCover(
   distance: number,
   whileHeld?: () => Promise<void>,
 ): Promise<number> {
+  // Right after a change of screen the app takes touches for a double tap's time.
+  await page.getByTestId('touch-shield').waitFor({ state: 'detached' });
   const cover = page.getByTestId('card-cover');
   const rest = (await cover.boundingBox())!;
   const x = rest.x + rest.width / 2;

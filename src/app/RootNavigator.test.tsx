@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DOUBLE_TAP_MS } from '../ui/TouchShield';
 import { RootNavigator } from './RootNavigator';
 import { eventListeners, initialLaunch } from './startup';
 
@@ -12,8 +13,9 @@ jest.mock('../assets/images', () => ({ IMAGES: { newBack: 1, logo: 2 } }));
 jest.mock('./screens', () => {
   const { Text: NativeText } = jest.requireActual('react-native');
   const screen = (name: string) =>
-    function MockScreen() {
-      return <NativeText>{`route ${name}`}</NativeText>;
+    function MockScreen({ navigation }: { navigation: { reset: (state: unknown) => void } }) {
+      const leave = () => navigation.reset({ index: 0, routes: [{ name: 'ModesScreen' }] });
+      return <NativeText onPress={leave}>{`route ${name}`}</NativeText>;
     };
   const { ROUTE_NAMES } = jest.requireActual('../navigation/routes');
   return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, screen(name)])) };
@@ -69,4 +71,25 @@ test('the splash stays while the start-up runs, and leaving the root cleans up t
   expect(screen.getByText('route IntroScreen')).toBeTruthy();
   view.unmount();
   expect(cleanUp).toHaveBeenCalledTimes(1);
+});
+
+test("a change of screen takes every touch for a double tap's time, then none", async () => {
+  (initialLaunch as jest.Mock).mockResolvedValue(undefined);
+  render(<RootNavigator />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  expect(screen.queryByTestId('touch-shield')).toBeNull();
+  fireEvent.press(screen.getByText('route IntroScreen'));
+  await act(async () => {});
+  expect(screen.getByText('route ModesScreen')).toBeTruthy();
+  const shield = screen.getByTestId('touch-shield');
+  expect(shield.props.onStartShouldSetResponder()).toBe(true);
+  await act(async () => {
+    jest.advanceTimersByTime(DOUBLE_TAP_MS);
+  });
+  expect(screen.queryByTestId('touch-shield')).toBeNull();
 });

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppFonts } from '../ui/fonts';
+import { TouchShield, type TouchShieldHandle } from '../ui/TouchShield';
 import { ROUTE_NAMES, Routes, type RootStackParamList } from '../navigation/routes';
 import { SCREENS } from './screens';
 import { SplashScreenPlaceholder } from './SplashScreenPlaceholder';
@@ -20,6 +21,7 @@ export function RootNavigator() {
   const fontsReady = useAppFonts();
   // A cell the app-state handler reads and overwrites; it never causes a redraw.
   const [previousAppState] = useState<AppStateCell>(() => ({ current: AppState.currentState }));
+  const shield = useRef<TouchShieldHandle>(null);
 
   useEffect(() => {
     let cleanUp: (() => void) | undefined;
@@ -48,12 +50,20 @@ export function RootNavigator() {
   if (showSplash || !fontsReady) return <SplashScreenPlaceholder />;
 
   return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={Routes.IntroScreen} screenOptions={{ headerShown: false }}>
-        {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      {/* Every change of screen raises the shield, so that the second tap of a double tap that
+          opened a screen never reaches the control of the new screen under the finger. */}
+      <NavigationContainer onStateChange={() => shield.current?.raise()}>
+        <Stack.Navigator
+          initialRouteName={Routes.IntroScreen}
+          screenOptions={{ headerShown: false }}
+        >
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <TouchShield ref={shield} />
+    </>
   );
 }

@@ -20,3 +20,4 @@ export {
   type ConfirmModalButton,
   type ConfirmModalProps,
 } from './ConfirmModal';
+export { DOUBLE_TAP_MS, TouchShield, type TouchShieldHandle } from './TouchShield';

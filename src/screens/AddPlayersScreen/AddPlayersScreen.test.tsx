@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 
 import { Routes } from '../../navigation/routes';
 import { haptics } from '../../ui/haptics';
+import { DOUBLE_TAP_MS } from '../../ui/TouchShield';
 import { renderSetupFlow, type SetupFlowOptions } from '../../../jest/renderStack';
 
 jest.mock('../../wordbank', () => ({
@@ -89,12 +90,27 @@ describe('adding names', () => {
     expect(screen.getAllByText('Ann')).toHaveLength(2);
     expect(continueButton('Continue  |  4 Players')).toBeEnabled();
 
-    // The second Ann goes; the first stays.
+    // The second Ann goes (once a double tap's time has passed); the first stays.
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove Ann' })[1]);
     expect(shownNames()).toEqual(['Ann', 'Zoë 🎉', 'مريم']);
     expect(flow.store.getState().content.playersNames).toEqual(['Ann', 'Zoë 🎉', 'مريم']);
     await act(async () => {});
     expect(await persisted()).toEqual(['Ann', 'Zoë 🎉', 'مريم']);
+  });
+
+  it('never removes the name that the first tap of a double tap on "add" put in', async () => {
+    const flow = await openFromCreateGame(['Ann', 'Bob']);
+    await type('Cy');
+    // The new row's remove control now lies under the finger; the second tap lands on it.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Cy' }));
+    expect(shownNames()).toEqual(['Ann', 'Bob', 'Cy']);
+    // Other rows stay removable at once, and the new one once a double tap's time has passed.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Ann' }));
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Cy' }));
+    expect(flow.store.getState().content.playersNames).toEqual(['Bob']);
+    expect(haptics.light).toHaveBeenCalledTimes(3);
   });
 
   it('refuses a thirteenth name by button and by keyboard, keeping the typed text', async () => {

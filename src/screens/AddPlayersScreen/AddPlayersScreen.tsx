@@ -17,6 +17,7 @@ import {
   GradientImageBackground,
   Icon,
   Text,
+  DOUBLE_TAP_MS,
   haptics,
   normalize,
   useInsets,
@@ -47,10 +48,20 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
   const refocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // One press of "Continue" leaves the screen once; it is armed again when the screen returns.
   const leaving = useRef(false);
+  // For a moment after each add, the position of the row it made: that row's remove control
+  // lies where "add" was, under the finger of a double tap.
+  const justAdded = useRef<number | undefined>(undefined);
+  const justAddedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fromCreateGame = route.params?.fromCreateGame === true;
 
   useEffect(() => navigation.addListener('focus', () => (leaving.current = false)), [navigation]);
-  useEffect(() => () => clearTimeout(refocus.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(refocus.current);
+      clearTimeout(justAddedTimer.current);
+    },
+    [],
+  );
 
   const storeRoster = (names: string[]) => {
     dispatch(setPlayersNames(names));
@@ -63,6 +74,9 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
     const next = withNameAdded(currentRoster(), typed);
     if (next === null) return;
     haptics.light();
+    justAdded.current = next.length - 1;
+    clearTimeout(justAddedTimer.current);
+    justAddedTimer.current = setTimeout(() => (justAdded.current = undefined), DOUBLE_TAP_MS);
     storeRoster(next);
     setTyped('');
     // The add button takes the focus from the field; give it back once the press is done, so the
@@ -72,6 +86,8 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
   };
 
   const removePlayer = (position: number) => {
+    // The second tap of a double tap on "add" is no remove of what the first one added.
+    if (position === justAdded.current) return;
     haptics.light();
     const next = withoutPosition(currentRoster(), position);
     // Removed by position, with their total: where a name is there twice, the list that is left

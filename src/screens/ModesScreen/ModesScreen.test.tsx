@@ -170,6 +170,43 @@ describe('"Create Game"', () => {
     log.mockRestore();
   });
 
+  it('says so when no word can be had, and tries again on the next press', async () => {
+    const noWords = "Couldn't load the words. Check your connection and try again.";
+    draw.mockRejectedValueOnce(new Error('No elements to pick from'));
+    const flow = await renderSetupFlow({
+      content: { playersNames: names(4), selectedGameModes: ['Food'] },
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    fireEvent.press(createButton());
+    await flow.settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(noWords);
+    expect(createButton()).toBeEnabled();
+
+    fireEvent.press(createButton());
+    expect(screen.queryByText(noWords)).toBeNull();
+    await flow.settle();
+    expect(draw).toHaveBeenCalledTimes(2);
+    expect(flow.stackNow()).toEqual([
+      { name: Routes.ModesScreen },
+      { name: Routes.GameSettingsScreen },
+    ]);
+    log.mockRestore();
+  });
+
+  it('says nothing of the words when they are there but the draw fails', async () => {
+    draw.mockRejectedValueOnce(new Error('No elements to pick from'));
+    const flow = await renderSetupFlow({
+      content: { playersNames: names(4), selectedGameModes: ['Food'], questions: [word] },
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent.press(createButton());
+    await flow.settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(log).toHaveBeenCalledWith('error', expect.any(Error));
+    log.mockRestore();
+  });
+
   it('ignores a second press while the first is drawn, and draws from the selection pressed with', async () => {
     let finish: () => void = () => {};
     draw.mockImplementation(

@@ -28,6 +28,9 @@ import { GRID_TILES, type ModeEntry } from './modeCatalogue';
 import { ModeTile, TILE_WIDTH } from './ModeTile';
 import { useCreateBarSlide } from './useCreateBarSlide';
 
+/** Shown above "Create Game" when a game could not be made for want of any word. */
+export const NO_WORDS_MESSAGE = "Couldn't load the words. Check your connection and try again.";
+
 /** Windows at least this wide get the larger texts and a margin round the grid. */
 export const TABLET_MIN_WIDTH = 768;
 
@@ -55,6 +58,7 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
   );
   const barOffset = useCreateBarSlide(selection.length > 0);
   const [loading, setLoading] = useState(false);
+  const [noWords, setNoWords] = useState(false);
   // The spinner blocks presses only once it is drawn; this blocks the ones that come before.
   const creating = useRef(false);
 
@@ -72,6 +76,7 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
     if (modes.length === 0 || creating.current) return;
     creating.current = true;
     setLoading(true);
+    setNoWords(false);
     try {
       const result = await createGameDeferred(modes);
       console.log('res', result);
@@ -85,6 +90,9 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
       }
     } catch (error) {
       console.log('error', error);
+      // With no word at all the download failed and there is no copy on the device: say so,
+      // since nothing else would tell the players why no game starts. The next press tries again.
+      setNoWords(appStore.getState().content.questions.length === 0);
     } finally {
       creating.current = false;
       setLoading(false);
@@ -152,6 +160,16 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
         pointerEvents="box-none"
         style={[styles.bar, { bottom: insets.bottom, transform: [{ translateY: barOffset }] }]}
       >
+        {noWords && (
+          <View
+            accessible
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={styles.notice}
+          >
+            <Text style={styles.noticeText}>{NO_WORDS_MESSAGE}</Text>
+          </View>
+        )}
         <ImageButton
           title="Create Game"
           isLoading={loading}
@@ -216,5 +234,20 @@ const styles = StyleSheet.create((theme) => ({
   },
   button: {
     width: BUTTON_WIDTH,
+  },
+  notice: {
+    width: BUTTON_WIDTH,
+    marginBottom: vNormalize(10),
+    paddingVertical: vNormalize(10),
+    paddingHorizontal: normalize(16),
+    borderRadius: normalize(14),
+    backgroundColor: 'rgba(18, 15, 25, 0.88)',
+  },
+  noticeText: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontSize: normalize(15),
+    lineHeight: normalize(21),
+    textAlign: 'center',
   },
 }));
