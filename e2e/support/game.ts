@@ -31,6 +31,10 @@ export interface GameHarness {
    * through `browser` itself: only then does an uncaught page error fail the test.
    */
   newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+  /** Stops the database: connections to its port are refused until `startDatabase`. */
+  stopDatabase(): Promise<void>;
+  /** Starts the database again on its port, with the data it started with; `db` is the new one. */
+  startDatabase(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -44,17 +48,16 @@ export function shippedWordBank(): unknown[] {
  * the built app and launches Chromium. One harness per test file.
  */
 export async function startGame(options: { data?: unknown } = {}): Promise<GameHarness> {
-  const db = await startDatabaseServer({
-    port: E2E_DB_PORT,
-    data: options.data ?? { questions: shippedWordBank() },
-  });
+  const data = options.data ?? { questions: shippedWordBank() };
+  const db = await startDatabaseServer({ port: E2E_DB_PORT, data });
+  let running = true;
   const web = await serveStatic(E2E_DIST);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
     args: chromiumArgs(),
   });
-  return {
+  const harness: GameHarness = {
     browser,
     db,
     web,
@@ -67,12 +70,21 @@ export async function startGame(options: { data?: unknown } = {}): Promise<GameH
     async newContext(options) {
       return watchPageErrors(await browser.newContext(options));
     },
+    async stopDatabase() {
+      running = false;
+      await harness.db.close();
+    },
+    async startDatabase() {
+      harness.db = await startDatabaseServer({ port: E2E_DB_PORT, data });
+      running = true;
+    },
     async close() {
       await browser.close();
       await web.close();
-      await db.close();
+      if (running) await harness.db.close();
     },
   };
+  return harness;
 }
 
 /** Reads the app's store from the page. */
@@ -98,6 +110,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** Opens the app and pages through the introduction with "Next" to the mode selection. */
 export async function openModes(page: Page, baseURL: string): Promise<void> {
   await openApp(page, baseURL);
+  await pageThroughIntro(page);
+}
+
+/** From the introduction, open in the page, with "Next" to the mode selection. */
+export async function pageThroughIntro(page: Page): Promise<void> {
   const title = page.getByText('Select Modes', { exact: true });
   const next = page.getByRole('button', { name: 'Next' });
   await title.or(next.first()).first().waitFor({ timeout: 20000 });
