@@ -15,6 +15,7 @@ import {
   type GameHarness,
 } from './support/game';
 import { E2E_DB_PORT } from './support/settings';
+import { liftCover } from './support/round';
 import { playWholeGame } from './support/wholeGame';
 
 /** The web test build's bound on the download (globalSetup), and room for the rest of a start. */
@@ -292,17 +293,12 @@ describe('double taps', () => {
     await page.getByRole('button', { name: 'Continue  |  3 Players', exact: true }).click();
     await page.getByText('Game Settings', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    const { roles } = (await appState(page)).content as { roles: { player: string }[] };
-    for (const [position, role] of roles.entries()) {
-      await page.getByText(role.player, { exact: true }).waitFor();
-      await page.getByTestId('touch-shield').waitFor({ state: 'detached' });
-      const box = (await page.getByTestId('card-cover').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.1, { steps: 10 });
-      await page.mouse.up();
-      const last = position === roles.length - 1;
+    const { roles } = (await appState(page)).content as { roles: unknown[] };
+    for (let player = 0; player < roles.length; player++) {
+      await liftCover(page, 250);
+      const last = player === roles.length - 1;
       const pass = page.getByRole('button', { name: last ? 'Continue' : 'Next Player' });
+      // The timer's "Pause" lies where the last card's "Continue" was.
       if (last) await pass.dblclick();
       else await pass.click();
     }

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appState } from './game';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { button, content, passCards, type Role } from './round';
 
 /**
  * Plays one game as players would, from the mode selection to the results: one mode, the roster
@@ -28,7 +26,7 @@ export async function playWholeGame(
       await field.fill(name);
       await button(page, 'Add player').click();
     }
-    const { playersNames } = (await appState(page)).content as { playersNames: string[] };
+    const { playersNames } = (await content(page)) as { playersNames: string[] };
     await button(page, `Continue  |  ${playersNames.length} Players`).click();
     await settings.waitFor();
   }
@@ -36,20 +34,8 @@ export async function playWholeGame(
 
   await page.getByTestId('secret-card').waitFor();
   await options.atCards?.();
-  const { roles } = (await appState(page)).content as { roles: { player: string }[] };
-  for (const [position, role] of roles.entries()) {
-    await page.getByText(role.player, { exact: true }).waitFor();
-    // Right after a change of screen the app takes touches for a double tap's time.
-    await page.getByTestId('touch-shield').waitFor({ state: 'detached' });
-    const box = (await page.getByTestId('card-cover').boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height * 0.6;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y - box.height / 2, { steps: 10 });
-    await page.mouse.up();
-    await button(page, position === roles.length - 1 ? 'Continue' : 'Next Player').click();
-  }
+  const { roles } = (await content(page)) as { roles: Role[] };
+  await passCards(page, roles.length);
 
   await button(page, 'Pause').click();
   await button(page, 'Vote').click();
