@@ -87,7 +87,7 @@ module.exports = defineConfig([
   {
     // The test kit in jest/ is for tests alone.
     files: ['src/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx'],
     rules: {
       'import/no-restricted-paths': [
         'error',

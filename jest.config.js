@@ -21,8 +21,7 @@ const transformed = [
   'react-i18next',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
   moduleNameMapper: {
@@ -34,5 +33,33 @@ module.exports = {
     '<rootDir>/jest/nativeModules.ts',
     'react-native-unistyles/mocks',
     '<rootDir>/jest/registerThemes.ts',
+  ],
+};
+
+/** Test files for one platform only: `x.test.web.ts`, `x.test.native.tsx` and so on. */
+const testsFor = (...platforms) =>
+  platforms.map((platform) => `<rootDir>/**/?(*.)+(spec|test).${platform}.[jt]s?(x)`);
+
+/**
+ * Each test runs where the code it tests runs, resolved as that platform's bundler resolves it
+ * (`x.ios.ts`, `x.android.ts`, `x.native.ts`, `x.web.ts`, then `x.ts`). A test whose code is
+ * the same everywhere (`x.test.ts`) runs once, under iOS; `x.test.native.ts` runs under iOS and
+ * Android, `x.test.ios.ts`, `x.test.android.ts` and `x.test.web.ts` under their platform only.
+ */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/**/?(*.)+(spec|test).[jt]s?(x)', ...testsFor('ios', 'native')],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: testsFor('android', 'native'),
+    },
+    { ...shared, displayName: 'web', preset: 'jest-expo/web', testMatch: testsFor('web') },
   ],
 };

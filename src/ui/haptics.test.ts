@@ -2,11 +2,7 @@ import * as ExpoHaptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
 import { createHaptics, FALLBACK_VIBRATION_MS, type HapticEngine } from './createHaptics';
-// Both platform files are loaded side by side on purpose; the linter resolves both names to one.
-/* eslint-disable import/no-duplicates */
-import { haptics as androidHaptics } from './haptics.android';
 import { haptics } from './haptics';
-/* eslint-enable import/no-duplicates */
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -60,17 +56,13 @@ describe('haptic requests', () => {
     expect(() => haptics.vibrate(50)).not.toThrow();
   });
 
+  // Android's own mapping is tested under Android (haptics.test.android.ts).
   test.each([
-    ['light', ExpoHaptics.ImpactFeedbackStyle.Light, ExpoHaptics.AndroidHaptics.Keyboard_Tap],
-    ['medium', ExpoHaptics.ImpactFeedbackStyle.Medium, ExpoHaptics.AndroidHaptics.Virtual_Key],
-    ['heavy', ExpoHaptics.ImpactFeedbackStyle.Heavy, ExpoHaptics.AndroidHaptics.Long_Press],
-  ] as const)(
-    '%s maps to the impact style %p, and on Android to the %p feedback',
-    (strength, style, android) => {
-      haptics[strength]();
-      androidHaptics[strength]();
-      expect(ExpoHaptics.impactAsync).toHaveBeenCalledWith(style);
-      expect(ExpoHaptics.performAndroidHapticsAsync).toHaveBeenCalledWith(android);
-    },
-  );
+    ['light', ExpoHaptics.ImpactFeedbackStyle.Light],
+    ['medium', ExpoHaptics.ImpactFeedbackStyle.Medium],
+    ['heavy', ExpoHaptics.ImpactFeedbackStyle.Heavy],
+  ] as const)('%s maps to the impact style %p', (strength, style) => {
+    haptics[strength]();
+    expect(ExpoHaptics.impactAsync).toHaveBeenCalledWith(style);
+  });
 });

@@ -1,13 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, renderHook } from '@testing-library/react-native';
-import type { RefObject } from 'react';
+import { act, type RefObject } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { renderHookInPage } from '../../../jest/renderHookInPage';
 import { useScrollRest } from './useScrollRest';
-
-// Jest resolves `./useScrollRest` to the phone's file; the browser's is loaded by full name.
-const { useScrollRest: useWebScrollRest } =
-  require('./useScrollRest.web.ts') as typeof import('./useScrollRest.web');
 
 const scrollEvent = (x: number) =>
   ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as NativeSyntheticEvent<NativeScrollEvent>;
@@ -21,17 +16,6 @@ function fakeList() {
   return { node, ref };
 }
 
-describe('on a phone', () => {
-  it('reports the offset where the momentum scroll ended', () => {
-    const onRest = jest.fn();
-    const { result } = renderHook(() => useScrollRest({ current: null }, onRest));
-
-    result.current.onMomentumScrollEnd?.(scrollEvent(750));
-
-    expect(onRest.mock.calls).toEqual([[750]]);
-  });
-});
-
 describe('in a browser with scrollend', () => {
   beforeEach(() => ((window as { onscrollend?: unknown }).onscrollend = null));
   afterEach(() => delete (window as { onscrollend?: unknown }).onscrollend);
@@ -39,7 +23,7 @@ describe('in a browser with scrollend', () => {
   it('reports the element offset once per scrollend, and stops listening when unmounted', () => {
     const onRest = jest.fn();
     const { node, ref } = fakeList();
-    const { result, unmount } = renderHook(() => useWebScrollRest(ref, onRest));
+    const { result, unmount } = renderHookInPage(() => useScrollRest(ref, onRest));
     expect(result.current.onScroll).toBeUndefined();
 
     node.scrollLeft = 1125;
@@ -58,7 +42,7 @@ describe('in a browser without scrollend', () => {
   it('reports the last offset once the scroll events have paused for 150 ms', () => {
     const onRest = jest.fn();
     const { ref } = fakeList();
-    const { result } = renderHook(() => useWebScrollRest(ref, onRest));
+    const { result } = renderHookInPage(() => useScrollRest(ref, onRest));
 
     act(() => {
       result.current.onScroll?.(scrollEvent(100));

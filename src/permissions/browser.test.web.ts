@@ -1,12 +1,5 @@
-/**
- * @jest-environment jsdom
- */
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The browser side of the permissions. Jest resolves `./platform` to the phone's file, so the
-// browser's is loaded by its full name.
-import type { PermissionService } from './types';
-
-const { permissionService } = require('./platform.ts') as { permissionService: PermissionService };
+// The browser side of the permissions (`platform.ts`).
+import { permissionService } from './platform';
 
 function setNotification(permission: string, answer?: string) {
   Object.defineProperty(window, 'Notification', {
