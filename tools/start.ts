@@ -8,8 +8,18 @@ import { startDatabaseServer } from './db/server';
 import { exportWeb } from './web/exportWeb';
 import { serveStatic } from './web/staticServer';
 
-const DB_PORT = Number(process.env.QUORVANE_DB_PORT) || 9000;
-const WEB_PORT = Number(process.env.QUORVANE_WEB_PORT) || 8080;
+/** A port setting; 0 asks for any free port. */
+function port(setting: string | undefined, fallback: number): number {
+  if (setting === undefined || setting.trim() === '') return fallback;
+  const value = Number(setting);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`Not a port number: ${setting}`);
+  }
+  return value;
+}
+
+const DB_PORT = port(process.env.QUORVANE_DB_PORT, 9000);
+const WEB_PORT = port(process.env.QUORVANE_WEB_PORT, 8080);
 const DIST = 'dist';
 /** The bundler's many lines go here, so that the terminal shows only the addresses. */
 const BUILD_LOG = '.expo/web-build.log';

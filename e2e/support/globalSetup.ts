@@ -15,5 +15,7 @@ export default async function globalSetup() {
   await exportWeb(E2E_DIST, {
     EXPO_PUBLIC_DATABASE_URL: E2E_DATABASE_URL,
     EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS: '4000',
+    // The tests read the store's state through a handle on window (support/game.ts).
+    EXPO_PUBLIC_BROWSER_TEST_HANDLE: '1',
   });
 }

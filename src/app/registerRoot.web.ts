@@ -1,14 +1,18 @@
 import { AppRegistry } from 'react-native';
 
 import App from './App';
-import { exposeStateForBrowserTests } from './browserTestHandle';
 
 export const ROOT_COMPONENT_NAME = 'Quorvane';
 
 /** In a browser nobody asks for the root: register it and start it in the page's root element. */
 export function registerRoot(): void {
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
-  exposeStateForBrowserTests();
+  // Only the browser tests' and the benchmark's builds set this. Everywhere else the bundler
+  // fixes the comparison to false and drops the branch, and the handle's module with it.
+  if (process.env.EXPO_PUBLIC_BROWSER_TEST_HANDLE === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./browserTestHandle').exposeStateForBrowserTests();
+  }
   AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
     rootTag: document.getElementById('root'),
   });

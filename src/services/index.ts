@@ -2,6 +2,7 @@ export { crashlytics } from './crashlytics';
 export { analytics } from './analytics';
 export { messaging } from './messaging';
 export { review } from './review';
+export { network } from './network';
 export { triggerInAppReview } from './reviewPrompt';
 export { getFCMToken } from './pushToken';
 export { generateRandomId } from './randomId';
@@ -10,5 +11,6 @@ export type {
   CrashlyticsHandle,
   MessagingError,
   MessagingHandle,
+  NetworkHandle,
   ReviewHandle,
 } from './types';

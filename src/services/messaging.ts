@@ -29,6 +29,16 @@ export const messaging: MessagingHandle = {
           : 'messaging/permission-default';
       throw messagingError(code, 'Notifications are not allowed in this browser.');
     }
-    return sdk.getToken(sdk.getMessaging(firebaseApp), { vapidKey });
+    // Push messages go to the app's own service worker (web/serviceWorker.js, registered by the
+    // page), which also keeps the app for offline play; without it the SDK would register a
+    // worker of its own at a path that the build does not serve.
+    const serviceWorkerRegistration = await navigator.serviceWorker?.getRegistration('/');
+    if (!serviceWorkerRegistration) {
+      throw messagingError(
+        'messaging/failed-service-worker-registration',
+        'The app has no service worker in this browser.',
+      );
+    }
+    return sdk.getToken(sdk.getMessaging(firebaseApp), { vapidKey, serviceWorkerRegistration });
   },
 };

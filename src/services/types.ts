@@ -25,6 +25,12 @@ export interface ReviewHandle {
   requestReview(): Promise<boolean>;
 }
 
+/** What the device says about its network. Never fails outward: not knowing counts as online. */
+export interface NetworkHandle {
+  /** True only when the device reports that it has no network at all. */
+  isOffline(): Promise<boolean>;
+}
+
 /** A messaging failure as Firebase reports it: an Error with a "messaging/…" code. */
 export interface MessagingError extends Error {
   code: string;

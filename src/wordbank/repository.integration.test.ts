@@ -21,7 +21,11 @@ const apps: FirebaseApp[] = [];
 
 function client(
   timeoutMs = 3000,
-  options: { ratingTimeoutMs?: number; databaseURL?: string } = {},
+  options: {
+    ratingTimeoutMs?: number;
+    databaseURL?: string;
+    isOffline?: () => Promise<boolean>;
+  } = {},
 ) {
   const app = initializeApp(
     {
@@ -40,6 +44,7 @@ function client(
     downloadTimeoutMs: timeoutMs,
     ratingTimeoutMs: options.ratingTimeoutMs,
     onDownloadFailed: () => failedDownloads.push(Date.now()),
+    isOffline: options.isOffline ?? (async () => false),
   });
   return { store, failedDownloads, ...repository };
 }
@@ -169,6 +174,21 @@ describe('the word bank download', () => {
     await expect(repo.initRTDBListeners()).resolves.toBeUndefined();
     output.restore();
     expect(store.getState().content.questions).toEqual([WORDS[0]]);
+  });
+
+  test('a device that reports no network fails at once, without waiting out the limit', async () => {
+    await AsyncStorage.setItem('questions', JSON.stringify([WORDS[0]]));
+    server.setSilent(true);
+    // A limit far beyond the test's own: the test ends in time only if nothing waits for it.
+    const repo = client(60000, { isOffline: async () => true });
+    const output = consoleLines();
+    await repo.initRTDBListeners();
+    output.restore();
+    expect(repo.store.getState().content.questions).toEqual([WORDS[0]]);
+    expect(output.lines()).toEqual([
+      expect.stringMatching(/^🔥 Error initializing RTDB listeners:.*no network/),
+      '📦 Using the word bank cached on this device (1 words).',
+    ]);
   });
 
   test('a refused connection behaves like a silent one', async () => {

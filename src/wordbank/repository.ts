@@ -9,6 +9,7 @@ import {
 } from 'firebase/database';
 
 import { config } from '../services/config';
+import { network } from '../services/network';
 import { ASYNC_STORAGE_KEYS } from '../store/storageKeys';
 import { getItem, setItem } from '../store/persistence';
 import { setQuestions } from '../store/contentSlice';
@@ -30,6 +31,8 @@ export interface WordBankDependencies {
   onDownloadFailed?: () => void;
   /** How long one like or dislike may take once its turn has come, retries included. */
   ratingTimeoutMs?: number;
+  /** Whether the device reports that it has no network: then the download fails at once. */
+  isOffline?: () => Promise<boolean>;
 }
 
 /** How often a like or dislike refused under contention is tried in all before it fails. */
@@ -48,6 +51,7 @@ export function createWordBankRepository({
   downloadTimeoutMs = config.rtdb.download_timeout_ms,
   onDownloadFailed = () => {},
   ratingTimeoutMs = 15000,
+  isOffline = network.isOffline,
 }: WordBankDependencies) {
   /**
    * The one read of the word bank per launch (no listener stays open, to keep database traffic
@@ -55,6 +59,9 @@ export function createWordBankRepository({
    */
   async function initRTDBListeners(): Promise<void> {
     try {
+      // Without a network the read could only wait out its time limit; the splash would wait
+      // with it before the cached copy stands in.
+      if (await isOffline()) throw new Error('The device reports that it has no network.');
       const snapshot = await withTimeLimit(
         get(ref(database(), questionsPath)),
         downloadTimeoutMs,

@@ -58,7 +58,11 @@ const WATCH_MILESTONES = `
 
 async function main() {
   console.log('Building the web app…');
-  await exportWeb(DIST, { EXPO_PUBLIC_DATABASE_URL: `http://127.0.0.1:${DB_PORT}?ns=quorvane` });
+  // The benchmark reads the start-up's progress through the browser tests' handle on window.
+  await exportWeb(DIST, {
+    EXPO_PUBLIC_DATABASE_URL: `http://127.0.0.1:${DB_PORT}?ns=quorvane`,
+    EXPO_PUBLIC_BROWSER_TEST_HANDLE: '1',
+  });
 
   const files = filesUnder(DIST);
   const js = files.filter((file) => file.endsWith('.js'));

@@ -1,6 +1,10 @@
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
+
+import { getConfig } from 'expo/config';
+
+import { addWebAppShell } from './webAppShell';
 
 export interface ExportOptions {
   /** A file for the bundler's output instead of this process's own; named when the build fails. */
@@ -10,9 +14,24 @@ export interface ExportOptions {
 /** How many of the log's last lines a failure shows. */
 const FAILURE_LINES = 20;
 
+const PROJECT = join(__dirname, '..', '..');
+
+/** The name and colours of the app as its Expo configuration gives them. */
+function webApp() {
+  const { exp } = getConfig(PROJECT, { skipSDKVersionRequirement: true });
+  const themeColor = exp.web?.themeColor ?? exp.primaryColor ?? '#000000';
+  return {
+    name: exp.web?.name ?? exp.name,
+    themeColor,
+    backgroundColor: exp.web?.backgroundColor ?? themeColor,
+    icon: join(PROJECT, 'src', 'assets', 'icons', 'png', 'logo.png'),
+  };
+}
+
 /**
  * Builds the web app into a folder with the given settings fixed into the bundle
- * (EXPO_PUBLIC_* values are read when the bundle is built, not when it runs).
+ * (EXPO_PUBLIC_* values are read when the bundle is built, not when it runs), then adds the
+ * manifest and the service worker (webAppShell.ts).
  */
 export function exportWeb(
   outputDir: string,
@@ -25,7 +44,15 @@ export function exportWeb(
       ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
       {
         stdio: ['ignore', log ? 'pipe' : 'inherit', log ? 'pipe' : 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          // Only a caller that asks for it gets the browser tests' handle on window.
+          EXPO_PUBLIC_BROWSER_TEST_HANDLE: '',
+          ...settings,
+        },
       },
     );
     let logFile: ReturnType<typeof createWriteStream> | undefined;
@@ -39,7 +66,14 @@ export function exportWeb(
     child.on('error', reject);
     child.on('close', async (code) => {
       await logClosed();
-      if (code === 0) return resolve();
+      if (code === 0) {
+        try {
+          addWebAppShell(outputDir, webApp());
+          return resolve();
+        } catch (error) {
+          return reject(error);
+        }
+      }
       let message = `The web export failed (exit code ${code}).`;
       if (log) {
         const tail = readFileSync(log, 'utf8').trimEnd().split('\n').slice(-FAILURE_LINES);

@@ -1,7 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// The platform files of the service handles. Jest resolves `./x` to `x.native.ts`, so the web
-// files are loaded by their full name.
-import * as StoreReview from 'expo-store-review';
+// The browser files of the service handles.
 import * as webAnalytics from 'firebase/analytics';
 import * as webMessaging from 'firebase/messaging';
 
@@ -10,7 +8,6 @@ import type { AnalyticsHandle, MessagingHandle } from './types';
 
 jest.mock('./config', () => ({ config: { firebase: { measurementId: '', vapidKey: '' } } }));
 jest.mock('./firebase/app', () => ({ firebaseApp: { name: '[DEFAULT]' } }));
-jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));
 jest.mock('firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({ kind: 'analytics' })),
   isSupported: jest.fn(async () => true),
@@ -37,7 +34,7 @@ beforeEach(() => {
 });
 
 describe('web analytics', () => {
-  const load = () => loadWeb<{ analytics: AnalyticsHandle }>('./analytics.ts').analytics;
+  const load = () => loadWeb<{ analytics: AnalyticsHandle }>('./analytics').analytics;
 
   it('sends nothing without a measurement id', async () => {
     await load().logEvent('inAppReviewRequested');
@@ -59,12 +56,25 @@ describe('web analytics', () => {
 });
 
 describe('web messaging', () => {
-  const load = () => loadWeb<{ messaging: MessagingHandle }>('./messaging.ts').messaging;
+  const load = () => loadWeb<{ messaging: MessagingHandle }>('./messaging').messaging;
   const setPermission = (permission: string) => {
     (globalThis as { Notification?: unknown }).Notification = { permission };
   };
-  beforeEach(() => (webMessaging.isSupported as jest.Mock).mockResolvedValue(true));
-  afterEach(() => delete (globalThis as { Notification?: unknown }).Notification);
+  const registration = { scope: 'http://localhost/' };
+  const setServiceWorker = (found: unknown) => {
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { getRegistration: jest.fn(async () => found) },
+    });
+  };
+  beforeEach(() => {
+    (webMessaging.isSupported as jest.Mock).mockResolvedValue(true);
+    setServiceWorker(registration);
+  });
+  afterEach(() => {
+    delete (globalThis as { Notification?: unknown }).Notification;
+    delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+  });
 
   it.each([
     ['no push key is configured', '', true, 'granted', 'messaging/unsupported-browser'],
@@ -80,33 +90,26 @@ describe('web messaging', () => {
     expect(webMessaging.getToken).not.toHaveBeenCalled();
   });
 
-  it('asks the web SDK with the push key when everything is in place', async () => {
+  it('fails at once when the app has no service worker to receive the messages', async () => {
+    config.firebase.vapidKey = 'key';
+    setPermission('granted');
+    setServiceWorker(undefined);
+
+    await expect(load().getToken()).rejects.toMatchObject({
+      code: 'messaging/failed-service-worker-registration',
+    });
+    expect(webMessaging.getToken).not.toHaveBeenCalled();
+  });
+
+  it('asks the web SDK with the push key and the app’s own service worker', async () => {
     config.firebase.vapidKey = 'key';
     setPermission('granted');
 
     await expect(load().getToken()).resolves.toBe('web-token');
-    expect(webMessaging.getToken).toHaveBeenCalledWith({ kind: 'messaging' }, { vapidKey: 'key' });
-  });
-});
-
-describe('native review', () => {
-  const { review } = require('./review.native') as typeof import('./review.native');
-
-  it('counts a finished request as shown and passes a failure on', async () => {
-    const failure = new Error('no activity');
-    (StoreReview.requestReview as jest.Mock).mockResolvedValueOnce(undefined);
-    (StoreReview.requestReview as jest.Mock).mockRejectedValueOnce(failure);
-
-    await expect(review.requestReview()).resolves.toBe(true);
-    await expect(review.requestReview()).rejects.toBe(failure);
-  });
-
-  it.each([
-    [true, true],
-    [false, false],
-    [undefined, false],
-  ])('reads availability %p as %p', async (reported, expected) => {
-    (StoreReview.isAvailableAsync as jest.Mock).mockResolvedValueOnce(reported);
-    await expect(review.isAvailableAsync()).resolves.toBe(expected);
+    expect(webMessaging.getToken).toHaveBeenCalledWith(
+      { kind: 'messaging' },
+      { vapidKey: 'key', serviceWorkerRegistration: registration },
+    );
+    expect(navigator.serviceWorker.getRegistration).toHaveBeenCalledWith('/');
   });
 });
