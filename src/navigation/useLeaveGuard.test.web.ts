@@ -1,13 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { render } from '@testing-library/react-native';
-
-// Jest resolves `./useLeaveGuard` to the phones' file; the browser's is loaded by full name.
-const { useLeaveGuard } = require('./useLeaveGuard.ts') as typeof import('./useLeaveGuard');
-
-function Guarded() {
-  useLeaveGuard(() => {});
-  return null;
-}
+import { renderHookInPage } from '../../jest/renderHookInPage';
+import { useLeaveGuard } from './useLeaveGuard';
 
 const page = new EventTarget();
 beforeAll(() => {
@@ -26,7 +18,7 @@ function leave(): Event {
 
 test('in the browser, leaving the page asks first while a guarded screen is up, and only then', () => {
   expect(leave().defaultPrevented).toBe(false);
-  const view = render(<Guarded />);
+  const view = renderHookInPage(() => useLeaveGuard(() => {}));
   expect(leave().defaultPrevented).toBe(true);
   view.unmount();
   expect(leave().defaultPrevented).toBe(false);
