@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import { FIREBASE_SETTINGS, releaseSettingsProblems } from './plugins/releaseGuard';
+import { LOCAL_SETTINGS } from './src/services/localSettings';
 
 const REAL_SETTINGS = {
   EXPO_PUBLIC_DATABASE_URL: 'https://quorvane-default-rtdb.europe-west1.firebasedatabase.app',
@@ -58,6 +59,15 @@ describe('the release guard', () => {
       'a blank Firebase key',
       { ...REAL_SETTINGS, EXPO_PUBLIC_FIREBASE_API_KEY: '  ' },
       ['EXPO_PUBLIC_FIREBASE_API_KEY'],
+    ],
+    [
+      'the local placeholders set by hand',
+      {
+        ...REAL_SETTINGS,
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: LOCAL_SETTINGS.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+        EXPO_PUBLIC_FIREBASE_APP_ID: LOCAL_SETTINGS.EXPO_PUBLIC_FIREBASE_APP_ID,
+      },
+      ['EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'EXPO_PUBLIC_FIREBASE_APP_ID'],
     ],
     ['the project’s settings', REAL_SETTINGS, []],
   ])('with %s names exactly the settings to set', (_case, env, named) => {

@@ -94,3 +94,52 @@ test('after one visit the game opens and plays with the network off', async () =
     await context.close();
   }
 });
+
+test('a push message that reaches the app’s service worker shows as a notification', async () => {
+  const page = await game.newPage(PHONE);
+  const context = page.context();
+  try {
+    await context.grantPermissions(['notifications'], { origin: game.web.url });
+    await openModes(page, game.web.url);
+    await keptForOffline(page);
+
+    // Deliver a message as Firebase Cloud Messaging sends one, straight to the registration.
+    const cdp = await context.newCDPSession(page);
+    const registered = new Promise<string>((resolve) =>
+      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+        const ours = registrations.find((r) => r.scopeURL.startsWith(game.web.url) && !r.isDeleted);
+        if (ours) resolve(ours.registrationId);
+      }),
+    );
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: new URL(game.web.url).origin,
+      registrationId: await registered,
+      data: JSON.stringify({
+        notification: { title: 'New words', body: 'Fifty new words in Food' },
+        from: '000000000000',
+      }),
+    });
+
+    // Resolves once the worker has shown the notification (the test's time limit bounds it).
+    const shown = await page.evaluate(
+      () =>
+        new Promise<string[][]>((resolve) => {
+          const look = () =>
+            navigator.serviceWorker.ready
+              .then((registration) => registration.getNotifications())
+              .then((notes) =>
+                notes.length > 0
+                  ? resolve(notes.map((note) => [note.title, note.body, note.icon]))
+                  : setTimeout(look, 50),
+              );
+          look();
+        }),
+    );
+    expect(shown).toEqual([
+      ['New words', 'Fifty new words in Food', `${game.web.url}/icons/quorvane-600.png`],
+    ]);
+  } finally {
+    await context.close();
+  }
+});

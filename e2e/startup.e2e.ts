@@ -19,9 +19,18 @@ test('the splash shows first, then the introduction with the word bank in the st
     .catch(() => {
       // The splash may already be gone on a fast start; its first paint is checked below.
     });
-  const sawSplash = await page.evaluate(() =>
-    performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'),
-  );
+  // The browser records a paint a little after it has happened: wait for the entry.
+  const sawSplash = await page
+    .waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('paint')
+          .some((entry) => entry.name === 'first-contentful-paint'),
+      undefined,
+      { timeout: 5000 },
+    )
+    .then(() => true)
+    .catch(() => false);
   expect(sawSplash).toBe(true);
   await page.getByText('1800 Game Words in').waitFor({ timeout: 15000 });
   await expect(page.getByTestId('splash').count()).resolves.toBe(0);

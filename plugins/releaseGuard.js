@@ -6,6 +6,8 @@
 // Plain CommonJS for the same reason as the other modules app.config.ts loads: Expo compiles
 // that file alone and loads its imports with Node's own require.
 
+const { LOCAL_SETTINGS } = require('../src/services/localSettings');
+
 /** The Firebase web app settings; without them the app uses local placeholders. */
 const FIREBASE_SETTINGS = [
   'EXPO_PUBLIC_FIREBASE_API_KEY',
@@ -52,6 +54,8 @@ function releaseSettingsProblems(env) {
     const value = env[name];
     if (isBlank(value)) {
       problems.push(`${name} is not set, so the app would use a local placeholder.`);
+    } else if (value.trim() === LOCAL_SETTINGS[name]) {
+      problems.push(`${name} is the local placeholder "${LOCAL_SETTINGS[name]}".`);
     }
   }
   return problems;

@@ -4,8 +4,10 @@
  * which is what the bundler replaces) with defaults that point at the local database.
  */
 
+import { LOCAL_SETTINGS } from './localSettings';
+
 /** The local stand-in database that `npm start` and the tests run. */
-export const LOCAL_DATABASE_URL = 'http://127.0.0.1:9000?ns=quorvane';
+export const LOCAL_DATABASE_URL = LOCAL_SETTINGS.EXPO_PUBLIC_DATABASE_URL;
 
 export const config = {
   api_timeout: 25000,
@@ -26,10 +28,13 @@ export const config = {
     },
   },
   firebase: {
-    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'local-api-key',
-    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'quorvane-local',
-    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:web:0000000000000000',
-    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID || '000000000000',
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || LOCAL_SETTINGS.EXPO_PUBLIC_FIREBASE_API_KEY,
+    projectId:
+      process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || LOCAL_SETTINGS.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || LOCAL_SETTINGS.EXPO_PUBLIC_FIREBASE_APP_ID,
+    messagingSenderId:
+      process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ||
+      LOCAL_SETTINGS.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
     measurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID || '',
     /** Web push key; without it the web build has no push token. */
     vapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY || '',
