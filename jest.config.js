@@ -38,7 +38,11 @@ const shared = {
 
 /** Test files for one platform only: `x.test.web.ts`, `x.test.native.tsx` and so on. */
 const testsFor = (...platforms) =>
-  platforms.map((platform) => `<rootDir>/**/?(*.)+(spec|test).${platform}.[jt]s?(x)`);
+  platforms.flatMap((platform) => [
+    `<rootDir>/**/?(*.)+(spec|test).${platform}.[jt]s?(x)`,
+    // The same test named the other way round: `x.web.test.ts`.
+    `<rootDir>/**/*.${platform}.+(spec|test).[jt]s?(x)`,
+  ]);
 
 /**
  * Each test runs where the code it tests runs, resolved as that platform's bundler resolves it
@@ -53,6 +57,11 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/**/?(*.)+(spec|test).[jt]s?(x)', ...testsFor('ios', 'native')],
+      // `x.web.test.ts` and `x.android.test.ts` also match the pattern of the neutral tests.
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.(web|android)\\.(spec|test)\\.[jt]sx?$',
+      ],
     },
     {
       ...shared,

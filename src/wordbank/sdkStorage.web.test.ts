@@ -1,4 +1,4 @@
-import { setAsideBrokenSdkEntries, setAsideSdkHostEntries } from './sdkStorage.web';
+import { setAsideBrokenSdkEntries, setAsideSdkHostEntries } from './sdkStorage';
 
 /** A Storage over a plain map, as the browser's localStorage and sessionStorage behave. */
 function memoryStorage(entries: Record<string, string>): Storage {
