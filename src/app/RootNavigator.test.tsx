@@ -20,6 +20,13 @@ jest.mock('./screens', () => {
   const { ROUTE_NAMES } = jest.requireActual('../navigation/routes');
   return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, screen(name)])) };
 });
+jest.mock('./firstScreen', () => {
+  const { Text: NativeText } = jest.requireActual('react-native');
+  return {
+    FIRST_ROUTE: 'IntroScreen',
+    FIRST_SCREEN: () => <NativeText>route IntroScreen</NativeText>,
+  };
+});
 
 const cleanUp = jest.fn();
 

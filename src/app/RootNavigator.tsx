@@ -5,12 +5,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppFonts } from '../ui/fonts';
 import { TouchShield, type TouchShieldHandle } from '../ui/TouchShield';
-import { ROUTE_NAMES, Routes, type RootStackParamList } from '../navigation/routes';
-import { SCREENS } from './screens';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
+import { FIRST_ROUTE, FIRST_SCREEN } from './firstScreen';
+import { lazyScreen } from './lazyScreen';
+import { loadScreens } from './screenLoader';
 import { SplashScreenPlaceholder } from './SplashScreenPlaceholder';
 import { eventListeners, initialLaunch, type AppStateCell } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The first screen comes with the root; every other one from the screens table once it is in.
+const COMPONENTS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, name === FIRST_ROUTE ? FIRST_SCREEN : lazyScreen(name)]),
+) as Record<RouteName, ComponentType>;
 
 /** How long the splash stays after the start-up has finished, so the switch does not flash. */
 export const SPLASH_SETTLE_MS = 200;
@@ -46,20 +53,31 @@ export function RootNavigator() {
     return () => clearTimeout(timer);
   }, [launched]);
 
+  const splashShown = showSplash || !fontsReady;
+  useEffect(() => {
+    if (splashShown) return;
+    // Once the first screen has been drawn, fetch the others, well before a press needs one.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => loadScreens().catch(() => {}), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [splashShown]);
+
   // No screen draws text before its fonts are in.
-  if (showSplash || !fontsReady) return <SplashScreenPlaceholder />;
+  if (splashShown) return <SplashScreenPlaceholder />;
 
   return (
     <>
       {/* Every change of screen raises the shield, so that the second tap of a double tap that
           opened a screen never reaches the control of the new screen under the finger. */}
       <NavigationContainer onStateChange={() => shield.current?.raise()}>
-        <Stack.Navigator
-          initialRouteName={Routes.IntroScreen}
-          screenOptions={{ headerShown: false }}
-        >
+        <Stack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={{ headerShown: false }}>
           {ROUTE_NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType} />
+            <Stack.Screen key={name} name={name} component={COMPONENTS[name]} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

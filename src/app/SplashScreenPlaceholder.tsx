@@ -1,49 +1,33 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, ImageBackground, StyleSheet } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '../assets/images';
+import { FIRST_SCREEN_PICTURES } from './firstScreenPictures';
 import { preloadPictures } from './preloadPictures';
+import { SplashView } from './SplashView';
 
-// The first screen's pictures, loaded while the splash shows so that it can draw at once.
-const FIRST_SCREEN_PICTURES = [
-  IMAGES.newBack,
-  IMAGES.gameplay1,
-  IMAGES.selectedDot,
-  IMAGES.unselectedDot,
-];
+const PAGE_SPLASH_ID = 'page-splash';
 
-/** The splash shown while the app starts: backdrop, logo and spinner, fading in over a second. */
-export function SplashScreenPlaceholder() {
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    preloadPictures(FIRST_SCREEN_PICTURES);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: 1000,
-      delay: 0,
-      useNativeDriver: true,
-    }).start();
-  }, [opacity]);
-
-  return (
-    <ImageBackground
-      source={IMAGES.newBack}
-      resizeMode="cover"
-      style={styles.screen}
-      testID="splash"
-      accessibilityLabel="Loading Quorvane"
-    >
-      <Animated.View style={[styles.group, { opacity }]}>
-        <Animated.Image source={IMAGES.logo} resizeMode="contain" style={styles.logo} />
-        <ActivityIndicator size="large" color="#FFFFFF" />
-      </Animated.View>
-    </ImageBackground>
-  );
+/** The page's own splash, when the build has given it its pictures (see tools/web/pageSplash.ts). */
+function findPageSplash(): HTMLElement | null {
+  const splash = document.getElementById(PAGE_SPLASH_ID);
+  if (splash && splash.ownerDocument.head.innerHTML.includes('%SPLASH_')) {
+    // A page served without the build's last step would show a splash without pictures.
+    splash.remove();
+    return null;
+  }
+  return splash;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A8F2A' },
-  group: { alignItems: 'center' },
-  logo: { width: 200, height: 200 },
-});
+/**
+ * The splash shown while the app starts. In the browser the page has drawn it already, before
+ * any script arrived: the app keeps that one on screen, its fade running on undisturbed, and
+ * takes it away in the same update that draws the first screen.
+ */
+export function SplashScreenPlaceholder() {
+  const [pageSplash] = useState(findPageSplash);
+  useEffect(() => preloadPictures(FIRST_SCREEN_PICTURES), []);
+  useLayoutEffect(() => () => pageSplash?.remove(), [pageSplash]);
+  return pageSplash ? <View style={styles.fill} /> : <SplashView />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#0A8F2A' } });

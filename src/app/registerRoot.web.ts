@@ -2,6 +2,12 @@ import { AppRegistry } from 'react-native';
 
 import App from './App';
 
+// The browser build fetches the chunks it splits off through the loader that Expo's entry
+// installs. This root is registered without that entry, so it installs the loader itself (a
+// plain require: the loader's TypeScript sources are Expo's, not ours to type-check).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 export const ROOT_COMPONENT_NAME = 'Quorvane';
 
 /** In a browser nobody asks for the root: register it and start it in the page's root element. */

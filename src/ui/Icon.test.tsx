@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { haptics } from './haptics';
 import { Icon, ICON_TYPE } from './Icon';
+import { MaterialGlyphs } from './MaterialGlyphs';
 import { lightTheme } from './theme/themes';
 
 jest.mock('./haptics');
@@ -20,7 +20,7 @@ describe('Icon', () => {
         <Icon name="info" size={30} color="#123456" />
       </>,
     );
-    const [plain, custom] = screen.UNSAFE_getAllByType(MaterialIcons);
+    const [plain, custom] = screen.UNSAFE_getAllByType(MaterialGlyphs);
     expect(plain.props).toMatchObject({
       name: 'close',
       size: 18,

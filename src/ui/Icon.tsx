@@ -1,7 +1,6 @@
 import './theme/register';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -13,6 +12,8 @@ import {
 import { useUnistyles } from 'react-native-unistyles';
 
 import { haptics } from './haptics';
+import type { GlyphName } from './iconGlyphs';
+import { MaterialGlyphs } from './MaterialGlyphs';
 
 /** The icon kinds besides the default Material Icons glyph. */
 export const ICON_TYPE = {
@@ -30,10 +31,8 @@ export type SvgIconProps = { width: number; height: number; fill: string };
 export const SVG_ICONS: Readonly<Record<string, ComponentType<SvgIconProps>>> = {};
 export const IMAGE_ICONS: Readonly<Record<string, ImageSourcePropType>> = {};
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
-
 export type IconProps = {
-  /** The glyph's name, or the key in the set of the chosen kind. */
+  /** The glyph's name (one of src/ui/iconGlyphs.ts), or the key in the set of the chosen kind. */
   name?: string;
   /** "SVG", "IMAGE", or anything else (or nothing) for a Material Icons glyph. */
   type?: string;
@@ -96,7 +95,7 @@ export function Icon({
         )
       : null;
   }
-  return wrap(<MaterialIcons name={name as GlyphName} size={size} color={fill} />, true);
+  return wrap(<MaterialGlyphs name={name as GlyphName} size={size} color={fill} />, true);
 }
 
 const passThrough: ViewStyle = { pointerEvents: 'none' };

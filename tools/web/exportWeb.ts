@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 
 import { getConfig } from 'expo/config';
 
+import { fillInSplashPictures } from './pageSplash';
 import { addWebAppShell } from './webAppShell';
 
 export interface ExportOptions {
@@ -30,8 +31,9 @@ function webApp() {
 
 /**
  * Builds the web app into a folder with the given settings fixed into the bundle
- * (EXPO_PUBLIC_* values are read when the bundle is built, not when it runs), then adds the
- * manifest and the service worker (webAppShell.ts).
+ * (EXPO_PUBLIC_* values are read when the bundle is built, not when it runs), gives the page's
+ * splash the addresses of its pictures, then adds the manifest and the service worker
+ * (webAppShell.ts).
  */
 export function exportWeb(
   outputDir: string,
@@ -68,6 +70,7 @@ export function exportWeb(
       await logClosed();
       if (code === 0) {
         try {
+          fillInSplashPictures(outputDir);
           addWebAppShell(outputDir, webApp());
           return resolve();
         } catch (error) {

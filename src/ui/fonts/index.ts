@@ -1,24 +1,20 @@
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
-import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { useFonts } from 'expo-font';
 
+import { FACES } from './faces';
 import { FONT_FAMILIES } from './families';
 
 export { FONT_FAMILIES } from './families';
 
 /**
- * Family name → font file. The per-weight entry points are imported so that only these four
- * faces are bundled, not every weight of both packages.
+ * Family name → font file (the packages' TTF files on the phones, WOFF2 copies in the browser).
  * "Arboria-Book" and "Arboria-Bold" are drawn with Jost, a free geometric sans (SIL OFL 1.1,
  * see LICENSE-Jost.txt beside this file); Open Sans is under the same licence (LICENSE-OpenSans.txt).
  */
 export const FONT_FILES = {
-  [FONT_FAMILIES.openSans]: OpenSans_400Regular,
-  [FONT_FAMILIES.openSansSemibold]: OpenSans_600SemiBold,
-  [FONT_FAMILIES.arboriaBook]: Jost_400Regular,
-  [FONT_FAMILIES.arboriaBold]: Jost_700Bold,
+  [FONT_FAMILIES.openSans]: FACES.openSans,
+  [FONT_FAMILIES.openSansSemibold]: FACES.openSansSemibold,
+  [FONT_FAMILIES.arboriaBook]: FACES.arboriaBook,
+  [FONT_FAMILIES.arboriaBold]: FACES.arboriaBold,
 };
 
 /**
