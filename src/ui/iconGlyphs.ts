@@ -19,4 +19,4 @@ export const ICON_GLYPHS = {
 export type GlyphName = keyof typeof ICON_GLYPHS;
 
 /** The family name the reduced font is registered under; not Material Icons' own. */
-export const ICON_FONT_FAMILY = 'MaterialGlyphs';
+export const ICON_FONT_FAMILY = 'material-glyphs';
