@@ -20,9 +20,10 @@ function sources(dir: string): string[] {
 }
 
 test('every Material glyph the code names is in the reduced icon font', () => {
-  // `name="close"`, `icon="add"`, `icon: 'cancel'`, and the union types of such fields.
+  // `name="close"`, `icon="add"`, `icon: 'cancel'`, `glyph: 'thumb-up'`, and the union types
+  // of such fields.
   const named =
-    /\b(?:name|icon)\s*[:=]\s*\{?\s*((?:'[a-z0-9_-]+'|"[a-z0-9_-]+")(?:\s*\|\s*'[a-z0-9_-]+')*)/g;
+    /\b\w*(?:[Nn]ame|[Ii]con|[Gg]lyph)\s*[:=]\s*\{?\s*((?:'[a-z0-9_-]+'|"[a-z0-9_-]+")(?:\s*\|\s*'[a-z0-9_-]+')*)/g;
   const missing: string[] = [];
   for (const file of [
     ...sources(path.join(SRC, 'screens')),

@@ -11,9 +11,12 @@ export const ICON_GLYPHS = {
   cancel: 0xe5c9,
   'check-circle': 0xe86c,
   close: 0xe5cd,
+  edit: 0xe3c9,
   info: 0xe88e,
   people: 0xe7fb,
   remove: 0xe15b,
+  'thumb-down': 0xe8db,
+  'thumb-up': 0xe8dc,
 } as const;
 
 export type GlyphName = keyof typeof ICON_GLYPHS;
