@@ -20,13 +20,11 @@ jest.mock('./screens', () => {
   const { ROUTE_NAMES } = jest.requireActual('../navigation/routes');
   return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, screen(name)])) };
 });
-jest.mock('./firstScreen', () => {
-  const { Text: NativeText } = jest.requireActual('react-native');
-  return {
-    FIRST_ROUTE: 'IntroScreen',
-    FIRST_SCREEN: () => <NativeText>route IntroScreen</NativeText>,
-  };
-});
+// The first screen comes with the root, the others through the table: both are stand-ins.
+jest.mock('./firstScreen', () => ({
+  FIRST_ROUTE: 'IntroScreen',
+  FIRST_SCREEN: jest.requireMock('./screens').SCREENS.IntroScreen,
+}));
 
 const cleanUp = jest.fn();
 
