@@ -111,7 +111,7 @@ async function discussAndGoVote(page: Page, shots: string): Promise<void> {
   expect(await clock(page)).toBe(paused);
   await screenshot(page, `${shots}-timer-paused`);
   await button(page, 'Vote').click();
-  await page.getByText(/^Who(’s| are) the Imposters?\??$/).waitFor();
+  await page.getByText(/^Who('s| are) the Imposters?\??$/).waitFor();
 }
 
 async function vote(page: Page, names: string[], shots: string): Promise<number[]> {

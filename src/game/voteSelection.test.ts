@@ -34,7 +34,7 @@ describe('suspectCount', () => {
 
 describe('picking one suspect', () => {
   it('picks, moves the pick, and clears it', () => {
-    expect(voteTitle(1)).toBe('Who’s the Imposter?');
+    expect(voteTitle(1)).toBe("Who's the Imposter?");
     expect(voteSubtitle(1, 0)).toBe('Choose 1 more imposter');
     expect(tapAll(1, [2, 5, 5])).toEqual([
       { selection: [2], subtitle: 'Submit your vote when you’re ready!', complete: true },

@@ -25,7 +25,7 @@ export function isVoteComplete(selection: readonly number[], needed: number): bo
 }
 
 export function voteTitle(needed: number): string {
-  return needed > 1 ? 'Who are the Imposters?' : 'Who’s the Imposter?';
+  return needed > 1 ? 'Who are the Imposters?' : "Who's the Imposter?";
 }
 
 export function voteSubtitle(needed: number, picked: number): string {

@@ -5,6 +5,7 @@ import { Animated, Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { FILL } from './fill';
+import { useReducedMotion } from './reducedMotion';
 
 export type ModalProps = {
   /** Called when the dimmed area outside the sheet is tapped. */
@@ -22,13 +23,19 @@ const BACKDROP_COLOR = '#00000055';
  * springs in afresh and removal is immediate.
  */
 export function Modal({ onPressClose, children }: ModalProps) {
-  const [offset] = useState(() => new Animated.Value(ENTRY_OFFSET));
+  // With reduced motion the sheet is simply there, without springing in.
+  const still = useReducedMotion();
+  const [offset] = useState(() => new Animated.Value(still ? 0 : ENTRY_OFFSET));
 
   useEffect(() => {
+    if (still) {
+      offset.setValue(0);
+      return;
+    }
     const entry = Animated.spring(offset, { toValue: 0, useNativeDriver: true });
     entry.start();
     return () => entry.stop();
-  }, [offset]);
+  }, [offset, still]);
 
   return (
     <View style={styles.layer} testID="modal-layer">

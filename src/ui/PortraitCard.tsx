@@ -32,9 +32,8 @@ export function PortraitCard({ portrait, name, shadeHeight, style, children }: P
         colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.7)']}
         style={[plain.shade, { height: shadeHeight }]}
       />
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
+      {/* A long name takes a second line rather than being cut, so two names never look alike. */}
+      <Text style={styles.name}>{name}</Text>
       {children}
     </View>
   );

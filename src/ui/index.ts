@@ -12,6 +12,9 @@ export {
   type GradientImageBackgroundProps,
 } from './GradientImageBackground';
 export { useInsets } from './useInsets';
+export { useReducedMotion } from './reducedMotion';
+export { useOncePerVisit } from './useOncePerVisit';
+export { announce } from './announce';
 export { Modal, type ModalProps } from './Modal';
 export {
   CANCEL_COLORS,

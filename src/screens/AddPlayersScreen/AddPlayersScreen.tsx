@@ -21,6 +21,7 @@ import {
   haptics,
   normalize,
   useInsets,
+  useOncePerVisit,
   vNormalize,
 } from '../../ui';
 import { KEYBOARD_BEHAVIOR } from '../../ui/keyboardBehavior';
@@ -47,14 +48,13 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
   const field = useRef<TextInput>(null);
   const refocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // One press of "Continue" leaves the screen once; it is armed again when the screen returns.
-  const leaving = useRef(false);
+  const once = useOncePerVisit();
   // For a moment after each add, the position of the row it made: that row's remove control
   // lies where "add" was, under the finger of a double tap.
   const justAdded = useRef<number | undefined>(undefined);
   const justAddedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fromCreateGame = route.params?.fromCreateGame === true;
 
-  useEffect(() => navigation.addListener('focus', () => (leaving.current = false)), [navigation]);
   useEffect(
     () => () => {
       clearTimeout(refocus.current);
@@ -96,13 +96,15 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
     void setItem(ASYNC_STORAGE_KEYS.playersNames, next);
   };
 
-  const handleContinue = () => {
-    if (leaving.current) return;
-    leaving.current = true;
+  const handleContinue = once(() => {
     storeRoster(currentRoster());
-    if (fromCreateGame) navigation.navigate(Routes.GameSettingsScreen);
-    else navigation.goBack();
-  };
+    if (!fromCreateGame) navigation.goBack();
+    // Opened by the settings' own "Continue", the settings wait below with the players'
+    // choices: go back to them rather than open fresh ones on the defaults.
+    else if (navigation.getState().routes.some((r) => r.name === Routes.GameSettingsScreen))
+      navigation.popTo(Routes.GameSettingsScreen);
+    else navigation.navigate(Routes.GameSettingsScreen);
+  });
 
   return (
     <GradientImageBackground

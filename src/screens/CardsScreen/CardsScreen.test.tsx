@@ -1,103 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { Routes } from '../../navigation/routes';
 import type { RoleEntry } from '../../store';
 import { haptics } from '../../ui/haptics';
 import { vNormalize } from '../../ui/scale';
+import { fingerOnCover } from '../../../jest/fingerOnCover';
 import { renderPlay, rolesOf } from '../../../jest/renderStack';
 
 jest.mock('../../ui/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
 }));
+const mockReducedMotion = jest.fn(() => false);
+jest.mock('../../ui/reducedMotion', () => ({ useReducedMotion: () => mockReducedMotion() }));
 
 const LIFT_LIMIT = vNormalize(220);
 const REVEAL_DISTANCE = LIFT_LIMIT / 2;
-
-/**
- * A finger on the cover. RNTL's events do not drive a PanResponder, so this plays the responder
- * system's part: it keeps the touch history and calls the cover's handlers in the order the
- * system does, including the threshold negotiation before the drag is granted.
- */
-function fingerOnCover() {
-  const handlers = screen.getByTestId('card-cover').props;
-  const startY = 500;
-  let now = 1;
-  const touch = {
-    touchActive: true,
-    startPageX: 100,
-    startPageY: startY,
-    startTimeStamp: now,
-    currentPageX: 100,
-    currentPageY: startY,
-    currentTimeStamp: now,
-    previousPageX: 100,
-    previousPageY: startY,
-    previousTimeStamp: now,
-  };
-  const event = () => ({
-    nativeEvent: {
-      touches: touch.touchActive ? [{ pageX: 100, pageY: touch.currentPageY }] : [],
-      changedTouches: [{ pageX: 100, pageY: touch.currentPageY }],
-      pageX: 100,
-      pageY: touch.currentPageY,
-      timestamp: now,
-    },
-    touchHistory: {
-      numberActiveTouches: touch.touchActive ? 1 : 0,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: now,
-      touchBank: [touch],
-    },
-  });
-
-  let granted = false;
-  act(() => {
-    handlers.onStartShouldSetResponderCapture(event());
-    granted = handlers.onStartShouldSetResponder(event());
-  });
-  const finger = {
-    /** Whether the cover has taken the touch. */
-    get granted() {
-      return granted;
-    },
-    /** Moves the finger to `dy` from where it touched down (negative = up). */
-    to(dy: number) {
-      now += 16;
-      touch.previousPageY = touch.currentPageY;
-      touch.previousTimeStamp = touch.currentTimeStamp;
-      touch.currentPageY = startY + dy;
-      touch.currentTimeStamp = now;
-      act(() => {
-        if (!granted) {
-          handlers.onMoveShouldSetResponderCapture(event());
-          if (handlers.onMoveShouldSetResponder(event())) {
-            granted = true;
-            handlers.onResponderGrant(event());
-          }
-        }
-        if (granted) handlers.onResponderMove(event());
-      });
-      return finger;
-    },
-    release() {
-      now += 16;
-      touch.touchActive = false;
-      act(() => {
-        if (granted) handlers.onResponderRelease(event());
-      });
-    },
-    /** The system takes the touch away (an incoming call, a system gesture). */
-    cancel() {
-      now += 16;
-      touch.touchActive = false;
-      act(() => {
-        if (granted) handlers.onResponderTerminate(event());
-      });
-    },
-  };
-  return finger;
-}
 
 const coverOffset = () => {
   const { transform } = StyleSheet.flatten(screen.getByTestId('card-cover').props.style);
@@ -138,6 +56,7 @@ async function openCards(roles: RoleEntry[] = rolesOf(3, [1]), settings = { with
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockReducedMotion.mockReturnValue(false);
   jest.spyOn(Animated, 'spring');
 });
 
@@ -279,8 +198,72 @@ describe('passing the phone round', () => {
 
   it('shows an imposter no hint when hints are off', async () => {
     await openCards(rolesOf(3, [0]), { withHint: false });
+    fingerOnCover().to(-10).to(-LIFT_LIMIT).release();
     expect(screen.getByTestId('card-role').props.children).toBe('Imposter');
     expect(screen.queryByTestId('card-hint')).toBeNull();
+  });
+});
+
+describe('screen readers', () => {
+  const spoken = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls;
+
+  it('find nothing of the face while it is covered, and hear it once it is lifted', async () => {
+    await openCards(rolesOf(2, [1]));
+    // Drawn under the cover, but out of reach of a screen reader.
+    expect(screen.getByText('Pizza', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Pizza')).toBeNull();
+    fingerOnCover()
+      .to(-10)
+      .to(-REVEAL_DISTANCE / 2);
+    expect(screen.queryByText('Pizza')).toBeNull();
+    expect(spoken()).toEqual([]);
+
+    fingerOnCover().to(-10).to(-LIFT_LIMIT).release();
+    expect(screen.getByText('Pizza')).toBeTruthy();
+    fingerOnCover().to(-10).to(-LIFT_LIMIT).release();
+    expect(spoken()).toEqual([['Pizza']]);
+
+    press('Next Player');
+    expect(screen.queryByText('Imposter')).toBeNull();
+    fingerOnCover().to(-10).to(-LIFT_LIMIT).release();
+    expect(screen.getByText('Imposter')).toBeTruthy();
+    expect(spoken()).toEqual([['Pizza'], ['Imposter. Hint: Food']]);
+  });
+});
+
+describe('the reveal hint', () => {
+  /** The hint's bounce loops started so far, each with whether it is still running. (The loop
+   * runs on the native driver, which does not run under Jest; the browser tests watch it move.) */
+  const loop = Animated.loop;
+  afterEach(() => jest.mocked(Animated.loop).mockRestore());
+
+  function watchLoops() {
+    const loops: { running: boolean }[] = [];
+    jest.spyOn(Animated, 'loop').mockImplementation((...args) => {
+      const real = loop(...args);
+      const seen = { running: false };
+      loops.push(seen);
+      return {
+        ...real,
+        start: (callback) => {
+          seen.running = true;
+          real.start(callback);
+        },
+        stop: () => {
+          seen.running = false;
+          real.stop();
+        },
+      };
+    });
+    return loops;
+  }
+
+  it('rests still when the device asks for reduced motion', async () => {
+    mockReducedMotion.mockReturnValue(true);
+    const loops = watchLoops();
+    await openCards();
+    expect(hintShown()).toBe(true);
+    expect(loops).toEqual([]);
   });
 });
 

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, View } from 'react-native';
+import { Animated, Image, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getCardBackdrop, getCardPortrait } from '../../assets/avatars';
 import { useAppSelector } from '../../store';
 import {
+  announce,
   GradientImageBackground,
   haptics,
   Icon,
@@ -17,13 +18,12 @@ import {
 import { PillButton } from '../../ui/PillButton';
 import { QuietIconButton } from '../../ui/QuietIconButton';
 import { cardFace } from '../../game/cardFace';
+import { RevealHint } from './RevealHint';
 import { useCoverDrag } from './useCoverDrag';
 import { useQuitGame } from '../../ui/QuitGameDialog';
 
 const LIFT_LIMIT = vNormalize(220);
 const COVER_LIMITS = { liftLimit: LIFT_LIMIT, revealDistance: LIFT_LIMIT / 2 };
-const BOUNCE_HEIGHT = vNormalize(10);
-const BOUNCE_MS = 800;
 /** Longer words get a smaller size, so that two lines still fit below the lifted cover. */
 const LONG_WORD = 12;
 
@@ -39,13 +39,17 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
   const [revealed, setRevealed] = useState(false);
   const quitGame = useQuitGame();
   const cover = useCoverDrag(COVER_LIMITS, () => setRevealed(true));
-  const bounce = useHintBounce(!revealed);
 
   const role = roles[position];
-  if (!role) return null;
+  const face = role ? cardFace(role, word, hint, withHint) : null;
+  const spoken = face ? [face.roleText, face.hintLine].filter(Boolean).join('. ') : '';
+  // A screen reader reads the face out once the player has lifted the cover, never before; the
+  // announcement is taken back for the next player and when the screen goes.
+  useEffect(() => announce(revealed ? spoken : ''), [revealed, spoken]);
+  useEffect(() => () => announce(''), []);
 
+  if (!role || !face) return null;
   const isLast = position >= roles.length - 1;
-  const face = cardFace(role, word, hint, withHint);
 
   const handleNextPlayer = () => {
     haptics.medium();
@@ -73,16 +77,16 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
         />
       </View>
 
-      <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
-        {role.player}
-      </Text>
+      {/* A long name wraps rather than being cut, so two names never look alike. */}
+      <Text style={styles.name}>{role.player}</Text>
       <Text style={styles.instruction}>
         Drag your card up to reveal the word. Make sure no one else sees it.
       </Text>
 
       <View style={styles.cardArea}>
         <View style={styles.card} testID="secret-card">
-          <View style={styles.face}>
+          {/* Under the cover the face is hidden from screen readers as from the eye. */}
+          <View style={styles.face} aria-hidden={!revealed}>
             <View style={styles.faceContent} testID="card-face">
               <Icon name={face.icon} color={face.iconColor} size={normalize(32)} />
               <Text
@@ -112,15 +116,7 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
             />
           </Animated.View>
 
-          {!revealed && !cover.dragging ? (
-            <Animated.View
-              testID="reveal-hint"
-              style={[styles.revealHint, { transform: [{ translateY: bounce }] }]}
-            >
-              <Icon name="arrow-upward" color="#FFFFFF" size={normalize(28)} />
-              <Text style={styles.revealHintText}>Move up to reveal</Text>
-            </Animated.View>
-          ) : null}
+          {!revealed && !cover.dragging ? <RevealHint /> : null}
         </View>
       </View>
 
@@ -137,40 +133,6 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
       {quitGame.dialog}
     </GradientImageBackground>
   );
-}
-
-/** The endless up-and-down of the "Move up to reveal" hint while `active`; at rest otherwise. */
-function useHintBounce(active: boolean): Animated.Value {
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!active) {
-      offset.setValue(0);
-      return;
-    }
-    const ease = Easing.inOut(Easing.quad);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, {
-          toValue: -BOUNCE_HEIGHT,
-          duration: BOUNCE_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
-        Animated.timing(offset, {
-          toValue: 0,
-          duration: BOUNCE_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      offset.setValue(0);
-    };
-  }, [active, offset]);
-  return offset;
 }
 
 const CARD_RADIUS = normalize(26);
@@ -254,24 +216,6 @@ const styles = StyleSheet.create((theme) => ({
   portrait: {
     width: '100%',
     height: '100%',
-  },
-  revealHint: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 16,
-    alignItems: 'center',
-    // Touches go through the hint to the cover beneath.
-    pointerEvents: 'none',
-  },
-  revealHintText: {
-    color: theme.colors.light,
-    fontFamily: theme.fonts.bold,
-    fontWeight: '700',
-    fontSize: normalize(16),
-    textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
-    textShadowRadius: 4,
   },
   footer: {
     height: vNormalize(90),

@@ -193,7 +193,7 @@ describe('pause and resume', () => {
     await settle();
     expect(play.stackNow()).toEqual([Routes.GameScreen, Routes.VotingScreen]);
     expect(haptics.medium).toHaveBeenCalledTimes(1); // the pause only
-    expect(screen.getByText('Who’s the Imposter?')).toBeTruthy();
+    expect(screen.getByText("Who's the Imposter?")).toBeTruthy();
 
     advance(120_000);
     expect(haptics.heavy).not.toHaveBeenCalled();
@@ -286,7 +286,7 @@ describe('the rest of the screen', () => {
     await openTimer(1);
     press('How to play');
     expect(screen.getByText('• If you are the impostor')).toBeTruthy();
-    expect(screen.getByText('Blend in and use others’ clues to guess it.')).toBeTruthy();
+    expect(screen.getByText("Blend in and use others' clues to guess it.")).toBeTruthy();
     press('Close how to play');
     expect(screen.queryByText('How to Play')).toBeNull();
     expect(haptics.medium).toHaveBeenCalledTimes(1);

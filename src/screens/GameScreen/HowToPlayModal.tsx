@@ -12,7 +12,7 @@ export interface HowToPlayModalProps {
 
 const RULES = [
   { heading: '• If you know the word', line: 'Give short, smart hints. Do not say the word.' },
-  { heading: '• If you are the impostor', line: 'Blend in and use others’ clues to guess it.' },
+  { heading: '• If you are the impostor', line: "Blend in and use others' clues to guess it." },
   { heading: '• When ready', line: 'Pause and everyone votes for the impostor.' },
 ];
 

@@ -167,15 +167,21 @@ describe('"Continue"', () => {
     expect(flow.store.getState().content.settings).toEqual(INITIAL_GAME_SETTINGS);
     expect(rolesOf(flow.store)).toEqual([]);
 
-    // Back with a third name, "Continue" deals.
+    // Back with a third name: the same settings screen, the choice made there kept.
     fireEvent.changeText(screen.getByLabelText('Player name'), 'Cy');
     press('Add player');
     press('Continue  |  3 Players');
     await flow.settle();
+    expect(flow.stackNow()).toEqual([
+      { name: Routes.ModesScreen },
+      { name: Routes.GameSettingsScreen },
+    ]);
+    expect(screen.getByText('3:00')).toBeTruthy();
     press('Continue');
     await flow.settle();
     expect(flow.stackNow()).toEqual([{ name: Routes.CardsScreen }]);
     expect(rolesOf(flow.store)).toHaveLength(3);
+    expect(flow.store.getState().content.settings.roundDurationMin).toBe(3);
   });
 
   it('the back arrow resets to the modes with the selection kept and nothing stored', async () => {

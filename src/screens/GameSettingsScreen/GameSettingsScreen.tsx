@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -19,6 +19,7 @@ import {
   Text,
   normalize,
   useInsets,
+  useOncePerVisit,
   vNormalize,
 } from '../../ui';
 import { MIN_PLAYERS } from '../../game/roster';
@@ -50,12 +51,8 @@ export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScre
   );
 
   // One press of "Continue" deals once; it is armed again whenever the screen comes back.
-  const leaving = useRef(false);
-  useEffect(() => navigation.addListener('focus', () => (leaving.current = false)), [navigation]);
-
-  const handleContinue = () => {
-    if (leaving.current) return;
-    leaving.current = true;
+  const once = useOncePerVisit();
+  const handleContinue = once(() => {
     const roster = appStore.getState().content.playersNames ?? [];
     if (roster.length < MIN_PLAYERS) {
       navigation.navigate(Routes.AddPlayersScreen, { fromCreateGame: true });
@@ -65,7 +62,7 @@ export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScre
     dispatch(setGameSettings({ imposters: dealt, withHint, roundDurationMin: minutes }));
     dispatch(setRoles(assignRoles(roster, dealt)));
     navigation.reset({ index: 0, routes: [{ name: Routes.CardsScreen }] });
-  };
+  });
 
   return (
     <GradientImageBackground

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '../../navigation/routes';
 import { IMAGES } from '../../assets/images';
 import type { RoleEntry } from '../../store';
-import { renderPlay, rolesOf } from '../../../jest/renderStack';
+import { renderPlay, renderStack, rolesOf } from '../../../jest/renderStack';
 import { rateQuestion } from '../../wordbank';
 
 jest.mock('../../wordbank', () => ({
@@ -93,6 +93,47 @@ it('"Play Again" clears the game and returns to the modes', async () => {
     inGameQuestion: null,
     settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
   });
+});
+
+it('starts one new game however fast "Play Again" is tapped twice', async () => {
+  const results = await renderStack({
+    content: { roles: rolesOf(4, [2]), playerVotes: [2] },
+    stack: [{ name: Routes.ResultsScreen }],
+    standIns: [Routes.ModesScreen],
+  });
+  let resets = 0;
+  results.store.subscribe(() => resets++);
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Play Again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Play Again' }));
+  });
+  await act(async () => {});
+  // The game was cleared once and the stack replaced once.
+  expect(resets).toBe(1);
+  expect(results.changes).toHaveLength(1);
+});
+
+it('shows that the strip of three or more imposters goes on, until it is scrolled to its end', async () => {
+  await openResults(rolesOf(6, [0, 2, 4]), [0]);
+  const strip = screen.getByTestId('imposter-strip');
+  const more = () => screen.queryByTestId('imposter-strip-more', { includeHiddenElements: true });
+  fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 220 } } });
+  fireEvent(strip, 'contentSizeChange', 580, 220);
+  expect(more()).toBeTruthy();
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(strip, {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width: 300, height: 220 },
+        contentSize: { width: 580, height: 220 },
+      },
+    });
+  scrollTo(200);
+  expect(more()).toBeTruthy();
+  scrollTo(280);
+  expect(more()).toBeNull();
+  scrollTo(0);
+  expect(more()).toBeTruthy();
 });
 
 describe('the scores', () => {

@@ -18,6 +18,7 @@ import {
   normalize,
   Text,
   useInsets,
+  useOncePerVisit,
   vNormalize,
 } from '../../ui';
 import { PillButton } from '../../ui/PillButton';
@@ -79,10 +80,12 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
     dispatch(resetScores());
   };
 
-  const handlePlayAgain = () => {
+  // A fast double tap must not start the next game twice.
+  const once = useOncePerVisit();
+  const handlePlayAgain = once(() => {
     dispatch(resetGame());
     navigation.reset({ index: 0, routes: [{ name: Routes.ModesScreen }] });
-  };
+  });
 
   return (
     <GradientImageBackground

@@ -14,6 +14,9 @@ export interface ScoresPanelProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Under a white figure: 5.5:1. */
+const GAINED_GREEN = '#087A24';
+
 /** Every player's total across games, with what this game brought marked beside it. */
 export function ScoresPanel({ rows, showGained, onResetPress, style }: ScoresPanelProps) {
   if (rows.length === 0) return null;
@@ -39,9 +42,7 @@ export function ScoresPanel({ rows, showGained, onResetPress, style }: ScoresPan
           style={[styles.row, rank > 0 && styles.ruled]}
           testID={`score-row-${row.position}`}
         >
-          <Text style={styles.name} numberOfLines={1}>
-            {row.name}
-          </Text>
+          <Text style={styles.name}>{row.name}</Text>
           {showGained && row.gained > 0 ? (
             <View style={styles.gained}>
               <Text style={styles.gainedText} testID={`score-gained-${row.position}`}>
@@ -96,13 +97,17 @@ const styles = StyleSheet.create((theme) => ({
     borderTopColor: 'rgba(255, 255, 255, 0.18)',
   },
   name: {
+    // A long name wraps rather than being cut, so two names never look alike; without a zero
+    // minimum width one long word would hold the text at its full length.
     flex: 1,
+    minWidth: 0,
     color: theme.colors.light,
     fontSize: normalize(19),
     fontWeight: '600',
   },
   gained: {
-    backgroundColor: theme.colors.secondary,
+    // A deep green: the white figure on the theme's bright secondary green would not read.
+    backgroundColor: GAINED_GREEN,
     borderRadius: 999,
     paddingHorizontal: normalize(10),
     paddingVertical: normalize(2),

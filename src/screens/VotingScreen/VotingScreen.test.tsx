@@ -1,8 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Routes } from '../../navigation/routes';
 import { haptics } from '../../ui/haptics';
-import { renderPlay, rolesOf } from '../../../jest/renderStack';
+import { renderPlay, renderStack, rolesOf } from '../../../jest/renderStack';
 
 jest.mock('../../ui/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
@@ -18,8 +18,10 @@ function badges() {
   for (const name of 'ABCDEFGHIJKL') {
     const card = screen.queryByRole('button', { name });
     if (!card) continue;
-    const badge = within(card).queryByTestId(/^vote-badge-/);
-    if (badge) shown[name] = String(within(badge).getByText(/^\d+$/).props.children);
+    // Drawn for the eye only: the card's selected state tells a screen reader.
+    const hidden = { includeHiddenElements: true };
+    const badge = within(card).queryByTestId(/^vote-badge-/, hidden);
+    if (badge) shown[name] = String(within(badge).getByText(/^\d+$/, hidden).props.children);
   }
   return shown;
 }
@@ -42,7 +44,7 @@ describe('one suspect', () => {
     'with imposters %p picks, moves and clears the one choice',
     async (imposters) => {
       await openVote(4, imposters);
-      expect(screen.getByText('Who’s the Imposter?')).toBeTruthy();
+      expect(screen.getByText("Who's the Imposter?")).toBeTruthy();
       expect(subtitle()).toBe('Choose 1 more imposter');
       tap('B');
       expect(badges()).toEqual({ B: '1' });
@@ -124,4 +126,29 @@ describe('three suspects', () => {
     tap('B');
     expect(screen.getByTestId('background-image').props.source).toBe(grey);
   });
+});
+
+it('casts the vote once however fast "Submit Vote" is tapped twice', async () => {
+  const vote = await renderStack({
+    content: {
+      roles: rolesOf(4, [0]),
+      settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
+    },
+    stack: [{ name: Routes.VotingScreen }],
+    standIns: [Routes.RevealingScreen],
+  });
+  const dispatched = jest.spyOn(vote.store, 'dispatch');
+  tap('B');
+  act(() => {
+    tap('Submit Vote');
+    tap('Submit Vote');
+  });
+  await act(async () => {});
+  const votes = dispatched.mock.calls.filter(
+    ([action]) => action.type === 'content/setPlayerVotes',
+  );
+  expect(votes).toHaveLength(1);
+  // One reveal: the stack was replaced once.
+  expect(vote.changes).toHaveLength(1);
+  expect(vote.routesNow().map((route) => route.name)).toEqual([Routes.RevealingScreen]);
 });

@@ -5,7 +5,15 @@ import { StyleSheet } from 'react-native-unistyles';
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getPortrait, getVotingBackdrop } from '../../assets/avatars';
 import { setPlayerVotes, useAppDispatch, useAppSelector } from '../../store';
-import { GradientImageBackground, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
+import {
+  GradientImageBackground,
+  haptics,
+  normalize,
+  Text,
+  useInsets,
+  useOncePerVisit,
+  vNormalize,
+} from '../../ui';
 import { PillButton } from '../../ui/PillButton';
 import { PortraitCard } from '../../ui/PortraitCard';
 import { useQuitGame } from '../../ui/QuitGameDialog';
@@ -36,13 +44,15 @@ export function VotingScreen({ navigation }: ScreenProps<'VotingScreen'>) {
     setSelection(toggleSuspect(selection, position, needed));
   };
 
-  const submit = () => {
+  // A fast double tap must not start the reveal twice.
+  const once = useOncePerVisit();
+  const submit = once(() => {
     dispatch(setPlayerVotes(selection));
     navigation.reset({
       index: 0,
       routes: [{ name: Routes.RevealingScreen, params: { background } }],
     });
-  };
+  });
 
   return (
     <GradientImageBackground imageURL={background} containerStyle={{ paddingTop: insets.top }}>
@@ -61,8 +71,8 @@ export function VotingScreen({ navigation }: ScreenProps<'VotingScreen'>) {
               <Pressable
                 key={position}
                 onPress={() => toggle(position)}
+                // Named by the player's name on the card; the pick's number is for the eye.
                 accessibilityRole="button"
-                accessibilityLabel={role.player}
                 accessibilityState={{ selected: place > 0 }}
                 testID={`vote-card-${position}`}
                 style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
@@ -74,7 +84,8 @@ export function VotingScreen({ navigation }: ScreenProps<'VotingScreen'>) {
                   style={[styles.card, place > 0 && styles.picked]}
                 >
                   {place > 0 ? (
-                    <View style={styles.badge} testID={`vote-badge-${position}`}>
+                    // The card's name and its selected state say it to a screen reader already.
+                    <View style={styles.badge} testID={`vote-badge-${position}`} aria-hidden>
                       <Text style={styles.badgeText}>{place}</Text>
                     </View>
                   ) : null}
