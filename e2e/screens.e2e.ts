@@ -1,0 +1,316 @@
+import type { Page } from 'playwright-core';
+
+import {
+  axeFindings,
+  colourContrast,
+  cutTexts,
+  measureContrast,
+  type TextContrast,
+} from './support/audit';
+import {
+  atRest,
+  openApp,
+  screenshot,
+  startGame,
+  PHONE,
+  TABLET,
+  type GameHarness,
+} from './support/game';
+import { button, content, liftCover, type Role, type Viewport } from './support/round';
+
+/**
+ * Every screen as players meet it, walked through a real game at a phone's and a tablet's size
+ * in light and dark appearance. At every step each text on screen must stand out from what lies
+ * behind it, no text may be cut short, and an accessibility audit must find nothing serious.
+ * The checks look at whatever the screen shows, so a new text or control is covered as soon as
+ * the walk passes it. Screenshots of every step land in artifacts/screenshots/screens-*.
+ */
+
+let game: GameHarness;
+
+beforeAll(async () => {
+  game = await startGame();
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+/** The avatar backgrounds, by avatar number (as the avatar catalogue deals them). */
+const BACKGROUND: Record<number, string> = {
+  1: 'orange',
+  2: 'orange',
+  3: 'orange',
+  4: 'orange',
+  5: 'green',
+  6: 'green',
+  7: 'yellow',
+  8: 'yellow',
+  9: 'purple',
+  10: 'blue',
+  11: 'purple',
+  12: 'green',
+};
+
+/**
+ * Texts whose colour and the colour behind them are both fixed by the design, allowed below
+ * the contrast they would need, each with the contrast its two colours give.
+ */
+const FIXED_PAIRS: { what: string; where: RegExp; text: RegExp; contrast: number }[] = [
+  {
+    what: 'the white "Next" on the gold button of the introduction',
+    where: /^intro/,
+    text: /^Next$/,
+    contrast: colourContrast('#FFFFFF', '#F2B705'),
+  },
+  {
+    what: "the white number on the voting badge in the theme's secondary green",
+    where: /^vote/,
+    text: /^\d+$/,
+    contrast: colourContrast('#FFFFFF', '#28C747'),
+  },
+  {
+    what: "the blue check (a Material Icons glyph) on the word-holder's white card face",
+    where: /^cards/,
+    text: /^\ue86c$/,
+    contrast: colourContrast('#2DA6FF', '#FFFFFF'),
+  },
+  {
+    what: 'the white "Yes" on the red confirming button of the quit dialog',
+    where: /quit$/,
+    text: /^Yes$/,
+    contrast: colourContrast('#FFFFFF', '#E53935'),
+  },
+  {
+    what: 'the white "No" on the blue cancelling button of the quit dialog',
+    where: /quit$/,
+    text: /^No$/,
+    contrast: colourContrast('#FFFFFF', '#2F88F9'),
+  },
+];
+
+/**
+ * Audit findings that the design fixes: the rules sheet's "Got It!" is announced as "Close how
+ * to play", a name that does not hold its visible text.
+ */
+const FIXED_FINDINGS: { what: string; rule: string; html: RegExp }[] = [
+  {
+    what: 'the rules sheet\'s "Got It!" announced as "Close how to play"',
+    rule: 'label-content-name-mismatch',
+    html: /aria-label="Close how to play"/,
+  },
+];
+
+interface Run {
+  name: string;
+  viewport: Viewport;
+  colorScheme: 'light' | 'dark';
+  /** Long names that differ only at their end, to see that no name is cut. */
+  players: string[];
+  imposters: number;
+}
+
+const LONG_NAMES = ['Alexandrina Maribe', 'Alexandrina Marian', 'Maximilianus Ott', 'Bo'];
+
+const RUNS: Run[] = [
+  {
+    name: 'phone-light',
+    viewport: PHONE,
+    colorScheme: 'light',
+    players: LONG_NAMES.slice(0, 3),
+    imposters: 1,
+  },
+  {
+    name: 'phone-dark',
+    viewport: PHONE,
+    colorScheme: 'dark',
+    players: [...LONG_NAMES, 'Cy', 'Dee', 'Eve'],
+    imposters: 3,
+  },
+  {
+    name: 'tablet-light',
+    viewport: TABLET,
+    colorScheme: 'light',
+    players: ['Ann', 'Bob', 'Cy', 'Dee', 'Eve', 'Fay', 'Gus', 'Hal', 'Ivy', 'Jo', 'Kit', 'Lu'],
+    imposters: 2,
+  },
+  {
+    name: 'tablet-dark',
+    viewport: TABLET,
+    colorScheme: 'dark',
+    players: [...LONG_NAMES, 'Cy', 'Dee'],
+    imposters: 3,
+  },
+];
+
+interface Findings {
+  /** What falls below the contrast it needs, one line each. */
+  illegible: string[];
+  /** The texts allowed below it, with what they measured. */
+  allowed: string[];
+  cut: string[];
+  audit: string[];
+}
+
+/** Looks at the screen as it is now and adds what is wrong to the findings. */
+async function look(page: Page, run: Run, step: string, findings: Findings): Promise<void> {
+  // A backdrop that has just changed (the voting screen's, with every pick) is still loading.
+  await page.waitForFunction(() =>
+    Array.prototype.every.call(document.images, (image: HTMLImageElement) => image.complete),
+  );
+  await screenshot(page, `screens-${run.name}-${step}`);
+  for (const text of await measureContrast(page)) {
+    if (text.contrast >= text.needed) continue;
+    const fixed = FIXED_PAIRS.find((pair) => pair.where.test(step) && pair.text.test(text.text));
+    const line = `${step}: ${JSON.stringify(text.text)} ${describe(text)}`;
+    // A fixed pair must still show its own two colours: nothing else may sink it further.
+    if (fixed && text.contrast >= fixed.contrast - 0.1)
+      findings.allowed.push(`${line} (${fixed.what})`);
+    else findings.illegible.push(line);
+  }
+  for (const text of await cutTexts(page)) findings.cut.push(`${step}: ${JSON.stringify(text)}`);
+  for (const finding of await axeFindings(page)) {
+    const fixed = FIXED_FINDINGS.find(
+      (known) => known.rule === finding.rule && finding.html.every((html) => known.html.test(html)),
+    );
+    if (fixed) {
+      findings.allowed.push(`${step}: ${finding.rule} (${fixed.what})`);
+      continue;
+    }
+    findings.audit.push(
+      `${step}: ${finding.impact} ${finding.rule} (${finding.help}) at ${finding.targets.join(', ')}`,
+    );
+  }
+}
+
+function describe(text: TextContrast): string {
+  return `${text.contrast.toFixed(2)}:1 < ${text.needed}:1 (${text.size}px, weight ${text.weight})`;
+}
+
+/** The walk: introduction, set-up, cards, timer, vote, reveal and results. */
+async function walk(run: Run): Promise<Findings> {
+  const findings: Findings = { illegible: [], allowed: [], cut: [], audit: [] };
+  const context = await game.newContext({
+    viewport: run.viewport,
+    hasTouch: true,
+    colorScheme: run.colorScheme,
+  });
+  const page = await context.newPage();
+  const at = (step: string) => look(page, run, step, findings);
+  try {
+    await openApp(page, game.web.url);
+    const next = page.getByRole('button', { name: 'Next' });
+    for (let slide = 1; slide <= 4; slide++) {
+      const shown = next.nth(slide - 1);
+      await atRest(shown);
+      await at(`intro-${slide}`);
+      await shown.click();
+    }
+    await page.getByText('Select Modes', { exact: true }).waitFor();
+    await at('modes');
+    await page.getByRole('checkbox', { name: 'Food', exact: true }).click();
+    await atRest(button(page, 'Create Game'));
+    await at('modes-chosen');
+
+    await button(page, 'Create Game').click();
+    await page.getByText('Add Players', { exact: true }).waitFor();
+    await at('roster-empty');
+    const field = page.getByPlaceholder('Enter player name');
+    for (const name of run.players) {
+      await field.fill(name);
+      await field.press('Enter');
+    }
+    await at('roster');
+    await page.getByRole('button', { name: /^Continue/ }).click();
+    await page.getByText('Game Settings', { exact: true }).waitFor();
+    for (let more = 1; more < run.imposters; more++) await button(page, 'More imposters').click();
+    await button(page, 'Shorter round').click();
+    await page.getByRole('radio', { name: 'Enabled' }).click();
+    await at('settings');
+    await button(page, 'Continue').click();
+
+    await page.getByTestId('secret-card').waitFor();
+    const roles = (await content(page)).roles as Role[];
+    const seenFace = new Set<boolean>();
+    for (const [position, role] of roles.entries()) {
+      const look = !seenFace.has(role.isImposter);
+      seenFace.add(role.isImposter);
+      const last = position === roles.length - 1;
+      await page.getByText(role.player, { exact: true }).waitFor();
+      if (look) await at(`cards-${position}-covered`);
+      await liftCover(page, run.viewport.height, async () => {
+        if (look) await at(`cards-${position}-lifted`);
+      });
+      const pass = button(page, last ? 'Continue' : 'Next Player');
+      await pass.waitFor();
+      await atRest(page.getByTestId('card-cover'));
+      if (look) await at(`cards-${position}-revealed`);
+      if (position === 0) {
+        await button(page, 'Quit the game').click();
+        await atRest(page.getByTestId('modal-sheet'));
+        await at('cards-quit');
+        await button(page, 'No').click();
+      }
+      await pass.click();
+    }
+
+    await page.getByTestId('timer-clock').waitFor();
+    await at('timer');
+    await button(page, 'How to play').click();
+    await atRest(page.getByTestId('modal-sheet'));
+    await at('timer-rules');
+    await button(page, 'Close how to play').click();
+    await button(page, 'Quit the game').click();
+    await atRest(page.getByTestId('modal-sheet'));
+    await at('timer-quit');
+    await button(page, 'No').click();
+    await button(page, 'Pause').click();
+    await at('timer-paused');
+    await button(page, 'Vote').click();
+
+    await page.getByText(/^Who/).first().waitFor();
+    await at('vote');
+    // Every avatar colour dealt, picked once each, then the vote as cast.
+    const colours = new Map<string, number>();
+    for (const [position, role] of roles.entries()) {
+      if (!colours.has(BACKGROUND[role.avatar])) colours.set(BACKGROUND[role.avatar], position);
+    }
+    for (const [colour, position] of colours) {
+      await page.getByTestId(`vote-card-${position}`).click();
+      await at(`vote-${colour}`);
+      await page.getByTestId(`vote-card-${position}`).click();
+    }
+    // The last pick sets the reveal's colour: a different one in each run.
+    const cast = [...colours.values()];
+    const lastPick = cast[RUNS.indexOf(run) % cast.length];
+    const suspects = [...roles.keys()].filter((p) => p !== lastPick).slice(0, run.imposters - 1);
+    for (const position of [...suspects, lastPick])
+      await page.getByTestId(`vote-card-${position}`).click();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await at('vote-cast');
+    await button(page, 'Submit Vote').click();
+
+    await page.getByText('REVEALING', { exact: true }).waitFor();
+    await at(`reveal-${BACKGROUND[roles[lastPick].avatar]}`);
+    await page.getByText('Game Results', { exact: true }).waitFor({ timeout: 8000 });
+    await at('results');
+    return findings;
+  } finally {
+    await context.close();
+  }
+}
+
+test('every screen reads, shows every text whole and passes the accessibility audit', async () => {
+  const all = await Promise.all(RUNS.map((run) => walk(run)));
+  const merged = (key: keyof Findings) =>
+    all.flatMap((findings, i) => findings[key].map((line) => `${RUNS[i].name} ${line}`));
+  // The contrasts of the design's fixed pairs, for the record.
+  console.log(
+    `Allowed below the contrast they need:\n${[...new Set(merged('allowed'))].join('\n')}`,
+  );
+  expect({
+    illegible: merged('illegible'),
+    cut: merged('cut'),
+    audit: merged('audit'),
+  }).toEqual({ illegible: [], cut: [], audit: [] });
+}, 300000);
