@@ -16,10 +16,11 @@ import {
   TABLET,
   type GameHarness,
 } from './support/game';
-import { button, content, liftCover, type Role, type Viewport } from './support/round';
+import { button, content, liftCover, scrollToEnd, type Role, type Viewport } from './support/round';
 
 /**
- * Every screen as players meet it, walked through a real game at a phone's and a tablet's size
+ * Every screen as players meet it, walked through a real game (and the My Words editor on the
+ * way) at a phone's and a tablet's size
  * in light and dark appearance. At every step each text on screen must stand out from what lies
  * behind it, no text may be cut short, and an accessibility audit must find nothing serious.
  * The checks look at whatever the screen shows, so a new text or control is covered as soon as
@@ -165,7 +166,7 @@ async function look(page: Page, run: Run, step: string, findings: Findings): Pro
     const line = `${step}: ${JSON.stringify(text.text)} ${describe(text)}`;
     // A fixed pair must still show its own two colours: nothing else may sink it further.
     if (fixed && text.contrast >= fixed.contrast - 0.1)
-      findings.allowed.push(`${line} (${fixed.what})`);
+      findings.allowed.push(`${fixed.what} @ ${text.contrast.toFixed(2)}:1`);
     else findings.illegible.push(line);
   }
   for (const text of await cutTexts(page)) findings.cut.push(`${step}: ${JSON.stringify(text)}`);
@@ -174,7 +175,7 @@ async function look(page: Page, run: Run, step: string, findings: Findings): Pro
       (known) => known.rule === finding.rule && finding.html.every((html) => known.html.test(html)),
     );
     if (fixed) {
-      findings.allowed.push(`${step}: ${finding.rule} (${fixed.what})`);
+      findings.allowed.push(`${fixed.what} @ ${finding.rule}`);
       continue;
     }
     findings.audit.push(
@@ -208,6 +209,19 @@ async function walk(run: Run): Promise<Findings> {
     }
     await page.getByText('Select Modes', { exact: true }).waitFor();
     await at('modes');
+    await scrollToEnd(page.getByRole('checkbox', { name: 'My Words', exact: true }));
+    await atRest(button(page, 'Edit My Words'));
+    await at('modes-end');
+    await button(page, 'Edit My Words').click();
+    const word = page.getByRole('textbox', { name: 'Add a word' });
+    for (const own of ['Grandma', 'grandma']) {
+      await word.fill(own);
+      await word.press('Enter');
+    }
+    await page.getByText('Already in My Words', { exact: true }).waitFor();
+    await at('my-words');
+    await button(page, 'Done').click();
+    await page.getByText('Select Modes', { exact: true }).waitFor();
     await page.getByRole('checkbox', { name: 'Food', exact: true }).click();
     await atRest(button(page, 'Create Game'));
     await at('modes-chosen');
@@ -303,10 +317,18 @@ async function walk(run: Run): Promise<Findings> {
 test('every screen reads, shows every text whole and passes the accessibility audit', async () => {
   const all = await Promise.all(RUNS.map((run) => walk(run)));
   const merged = (key: keyof Findings) =>
-    all.flatMap((findings, i) => findings[key].map((line) => `${RUNS[i].name} ${line}`));
-  // The contrasts of the design's fixed pairs, for the record.
+    all.flatMap((findings, i) =>
+      findings[key].map((line) => (key === 'allowed' ? line : `${RUNS[i].name} ${line}`)),
+    );
+  // The design's fixed pairs, for the record: each with the lowest figure it measured.
+  const lowest = new Map<string, string>();
+  for (const line of merged('allowed')) {
+    const [what, figure] = line.split(' @ ');
+    if (!lowest.has(what) || Number.parseFloat(figure) < Number.parseFloat(lowest.get(what)!))
+      lowest.set(what, figure);
+  }
   console.log(
-    `Allowed below the contrast they need:\n${[...new Set(merged('allowed'))].join('\n')}`,
+    `Allowed by design:\n${[...lowest].map(([what, figure]) => `${what}: ${figure}`).join('\n')}`,
   );
   expect({
     illegible: merged('illegible'),

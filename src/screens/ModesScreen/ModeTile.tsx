@@ -39,44 +39,48 @@ export function ModeTile({
   };
 
   return (
-    <Pressable
-      onPress={press}
-      accessibilityRole="checkbox"
-      aria-checked={selected}
-      accessibilityLabel={title}
-      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
-    >
-      <ImageBackground source={IMAGES.tile} resizeMode="stretch" style={styles.face}>
-        <Image source={icon} resizeMode="contain" style={styles.icon} />
-        <Image
-          source={selected ? IMAGES.checked : IMAGES.empty}
-          resizeMode="contain"
-          style={styles.mark}
-        />
-        {onEdit ? (
-          <Pressable
-            onPress={() => {
-              haptics.light();
-              onEdit();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${title}`}
-            hitSlop={normalize(6)}
-            style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
-          >
-            <Icon name="edit" color="#120F19" size={normalize(20)} />
-          </Pressable>
-        ) : null}
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <Text style={styles.description} numberOfLines={3}>
-            {description}
-          </Text>
-        </View>
-      </ImageBackground>
-    </Pressable>
+    // The edit control sits beside the checkbox, over its corner, never inside it: a control
+    // nested in another is one that screen readers cannot reach.
+    <View style={[styles.tile, { width }]}>
+      <Pressable
+        onPress={press}
+        accessibilityRole="checkbox"
+        aria-checked={selected}
+        accessibilityLabel={title}
+        style={({ pressed }) => [styles.clip, pressed && styles.pressed]}
+      >
+        <ImageBackground source={IMAGES.tile} resizeMode="stretch" style={styles.face}>
+          <Image source={icon} resizeMode="contain" style={styles.icon} />
+          <Image
+            source={selected ? IMAGES.checked : IMAGES.empty}
+            resizeMode="contain"
+            style={styles.mark}
+          />
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            <Text style={styles.description} numberOfLines={3}>
+              {description}
+            </Text>
+          </View>
+        </ImageBackground>
+      </Pressable>
+      {onEdit ? (
+        <Pressable
+          onPress={() => {
+            haptics.light();
+            onEdit();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`Edit ${title}`}
+          hitSlop={normalize(6)}
+          style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+        >
+          <Icon name="edit" color="#120F19" size={normalize(20)} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -85,6 +89,10 @@ export const TILE_WIDTH = normalize(180);
 const styles = StyleSheet.create((theme) => ({
   tile: {
     aspectRatio: 0.85,
+  },
+  // The tile's contents are clipped to it.
+  clip: {
+    flex: 1,
     overflow: 'hidden',
   },
   pressed: {
