@@ -10,6 +10,7 @@ export const ICON_GLYPHS = {
   'arrow-upward': 0xe5d8,
   cancel: 0xe5c9,
   'check-circle': 0xe86c,
+  'chevron-right': 0xe5cc,
   close: 0xe5cd,
   edit: 0xe3c9,
   info: 0xe88e,
