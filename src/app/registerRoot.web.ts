@@ -1,12 +1,17 @@
 import { AppRegistry } from 'react-native';
 
+// The browser build fetches the chunks it splits off through the loader that Expo's entry
+// installs. This root is registered without that entry, so it installs the loader itself.
+import 'expo/src/async-require';
+
 import App from './App';
 
-// The browser build fetches the chunks it splits off through the loader that Expo's entry
-// installs. This root is registered without that entry, so it installs the loader itself (a
-// plain require: the loader's TypeScript sources are Expo's, not ours to type-check).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
+declare global {
+  interface Window {
+    /** Read by the development side of Expo's loader (its sources are type-checked with ours). */
+    $$EXPO_INITIAL_PROPS?: unknown;
+  }
+}
 
 export const ROOT_COMPONENT_NAME = 'Quorvane';
 

@@ -4,11 +4,11 @@ import { setItem } from '../store/persistence';
 import { ASYNC_STORAGE_KEYS } from '../store/storageKeys';
 import { store } from '../store/store';
 import type { Question } from '../store/types';
-import { forgetDatabaseServerHints, wordBankDatabase } from './database';
 import { withRecentId } from './drawHistory';
 import { createRating } from './rating';
 import { createWordBankRepository } from './repository';
 import { createWordSelection } from './selection';
+import { loadDatabaseSdk } from './sdkLoader';
 
 export { GAME_MODES, GAME_MODE_TITLES, MY_WORDS_MODE, type GameMode } from './gameModes';
 export { weightedRandomPick, wordWeight, type DrawResult, type RandomSource } from './selection';
@@ -25,9 +25,15 @@ export const {
   likeQuestion,
   dislikeQuestion,
 } = createWordBankRepository({
-  database: wordBankDatabase,
+  sdk: loadDatabaseSdk,
+  database: () => loadDatabaseSdk().then((chunk) => chunk.wordBankDatabase()),
   store,
-  onDownloadFailed: forgetDatabaseServerHints,
+  onDownloadFailed: () => {
+    loadDatabaseSdk().then(
+      (chunk) => chunk.forgetDatabaseServerHints(),
+      () => {},
+    );
+  },
 });
 
 /** Every drawn word joins the recent games, in the store and on the device. */

@@ -2,11 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getDatabase } from 'firebase/database';
+import * as databaseSdk from 'firebase/database';
 
 import { startDatabaseServer } from '../../jest/localDatabase';
 import { makeStore, setQuestions } from '../store';
 import { createRating } from './rating';
 import { createWordBankRepository } from './repository';
+
+const loadSdk = async () => databaseSdk;
 
 type Server = Awaited<ReturnType<typeof startDatabaseServer>>;
 
@@ -39,6 +42,7 @@ function client(
   const store = makeStore();
   const failedDownloads: number[] = [];
   const repository = createWordBankRepository({
+    sdk: loadSdk,
     database: () => getDatabase(app),
     store,
     downloadTimeoutMs: timeoutMs,
@@ -164,6 +168,7 @@ describe('the word bank download', () => {
   test('a database handle that cannot be made counts as a failed download', async () => {
     const store = makeStore();
     const repo = createWordBankRepository({
+      sdk: loadSdk,
       database: () => {
         throw new SyntaxError('Unexpected token in JSON');
       },
@@ -199,6 +204,7 @@ describe('the word bank download', () => {
     apps.push(refused);
     const store = makeStore();
     const repo = createWordBankRepository({
+      sdk: loadSdk,
       database: () => getDatabase(refused),
       store,
       downloadTimeoutMs: 300,

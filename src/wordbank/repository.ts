@@ -1,12 +1,4 @@
-import {
-  equalTo,
-  get,
-  orderByChild,
-  query,
-  ref,
-  runTransaction,
-  type Database,
-} from 'firebase/database';
+import type * as DatabaseSdkModule from 'firebase/database';
 
 import { config } from '../services/config';
 import { network } from '../services/network';
@@ -17,12 +9,23 @@ import type { AppStore } from '../store/store';
 import { compareDatabaseKeys, normalizeWordBank } from './normalizeWordBank';
 import { withTimeLimit } from './timeLimit';
 
+/** The database SDK's functions the word bank calls. */
+export type DatabaseFunctions = Pick<
+  typeof DatabaseSdkModule,
+  'equalTo' | 'get' | 'orderByChild' | 'query' | 'ref' | 'runTransaction'
+>;
+
 export interface WordBankDependencies {
   /**
    * The database handle, asked for when it is first needed: making it can fail (a broken entry
    * of the SDK in the device's storage), and that must count as a failed download, not a crash.
    */
-  database: () => Database;
+  database: () => DatabaseSdkModule.Database | Promise<DatabaseSdkModule.Database>;
+  /**
+   * The SDK's functions, asked for when first needed too: the browser build fetches the SDK
+   * as a chunk of its own, and a failed fetch is a failed download like any other.
+   */
+  sdk: () => Promise<DatabaseFunctions>;
   store: Pick<AppStore, 'dispatch' | 'getState'>;
   questionsPath?: string;
   /** How long the download may take before it counts as failed. */
@@ -46,6 +49,7 @@ function reportDropped(dropped: number, source: string) {
 
 export function createWordBankRepository({
   database,
+  sdk,
   store,
   questionsPath = config.rtdb.paths.questions,
   downloadTimeoutMs = config.rtdb.download_timeout_ms,
@@ -53,6 +57,12 @@ export function createWordBankRepository({
   ratingTimeoutMs = 15000,
   isOffline = network.isOffline,
 }: WordBankDependencies) {
+  /** The SDK and the handle, both made or fetched on first use. */
+  async function connect() {
+    const functions = await sdk();
+    return { ...functions, db: await database() };
+  }
+
   /**
    * The one read of the word bank per launch (no listener stays open, to keep database traffic
    * down): into the device's cache, then the store.
@@ -63,7 +73,7 @@ export function createWordBankRepository({
       // with it before the cached copy stands in.
       if (await isOffline()) throw new Error('The device reports that it has no network.');
       const snapshot = await withTimeLimit(
-        get(ref(database(), questionsPath)),
+        connect().then(({ get, ref, db }) => get(ref(db, questionsPath))),
         downloadTimeoutMs,
         'The word bank download',
       );
@@ -102,8 +112,9 @@ export function createWordBankRepository({
 
   /** The key of the first child (in key order) of the node whose `id` child equals the id. */
   async function findItemIndexById(path: string, id: unknown): Promise<string | null> {
+    const { get, query, ref, orderByChild, equalTo, db } = await connect();
     const snapshot = await get(
-      query(ref(database(), path), orderByChild('id'), equalTo(id as string | number)),
+      query(ref(db, path), orderByChild('id'), equalTo(id as string | number)),
     );
     const keys: string[] = [];
     snapshot.forEach((child) => {
@@ -137,7 +148,8 @@ export function createWordBankRepository({
     const attempts = async () => {
       for (let attempt = 1; ; attempt += 1) {
         try {
-          const result = await runTransaction(ref(database(), counterPath), (current: unknown) =>
+          const { runTransaction, ref, db } = await connect();
+          const result = await runTransaction(ref(db, counterPath), (current: unknown) =>
             // Once the time is up the rating counts as failed: a transaction still queued in the
             // SDK is withdrawn the next time it runs, so it cannot count after all.
             given ? undefined : (typeof current === 'number' ? current : 0) + 1,

@@ -2,12 +2,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { getDatabase } from 'firebase/database';
+import * as databaseSdk from 'firebase/database';
 
 import { seed, startDatabaseServer } from '../../jest/localDatabase';
 import { makeStore } from '../store';
 import { GAME_MODE_TITLES } from './gameModes';
 import { createWordBankRepository } from './repository';
 import { createWordSelection } from './selection';
+
+const loadSdk = async () => databaseSdk;
 
 test('the shipped word bank, seeded into an empty local database, draws a word of every mode', async () => {
   const server = await startDatabaseServer({ port: 0 });
@@ -29,7 +32,11 @@ test('the shipped word bank, seeded into an empty local database, draws a word o
     expect(report).toMatchObject({ wrote: 1800, kept: 0, removed: 0 });
 
     const store = makeStore();
-    const repository = createWordBankRepository({ database: () => getDatabase(app), store });
+    const repository = createWordBankRepository({
+      sdk: loadSdk,
+      database: () => getDatabase(app),
+      store,
+    });
     // The store starts empty: the first draw downloads the word bank.
     const { pickOneQuestion } = createWordSelection({
       getQuestions: () => store.getState().content.questions,

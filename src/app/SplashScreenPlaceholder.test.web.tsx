@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react-native';
+
+import { SplashScreenPlaceholder } from './SplashScreenPlaceholder';
+
+/** The page as the build leaves it: its splash, with or without the addresses of its pictures. */
+function page(backdrop: string): HTMLElement {
+  document.head.innerHTML = `<style>#page-splash { background: url('${backdrop}'); }</style>`;
+  document.body.innerHTML =
+    '<div id="page-splash" data-testid="splash"></div><div id="root"></div>';
+  return document.getElementById('page-splash')!;
+}
+
+// The splash's views, without the pictures a test run has no build of.
+jest.mock('./SplashView', () => ({ SplashView: () => 'the app’s splash' }));
+jest.mock('./preloadPictures', () => ({ preloadPictures: () => {} }));
+
+describe('the splash in a browser', () => {
+  test("keeps the page's own splash on screen, drawing none of its own, and takes it away when it goes", () => {
+    const pageSplash = page('/assets/src/assets/images/backgrounds/new_back.0123.png');
+    const view = render(<SplashScreenPlaceholder />);
+    expect(JSON.stringify(view.toJSON())).not.toContain('the app’s splash');
+    expect(document.getElementById('page-splash')).toBe(pageSplash);
+    view.unmount();
+    expect(document.getElementById('page-splash')).toBeNull();
+  });
+
+  test.each([
+    ['a page without a splash of its own', () => (document.body.innerHTML = '')],
+    ['a page whose splash the build left without pictures', () => page('%SPLASH_BACKDROP%')],
+  ])('draws its own on %s', (_case, makePage) => {
+    makePage();
+    expect(render(<SplashScreenPlaceholder />).toJSON()).toBe('the app’s splash');
+    expect(document.getElementById('page-splash')).toBeNull();
+  });
+});
