@@ -51,10 +51,6 @@ export function exportWeb(
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           CI: '1',
-          // Expo's removal of unused exports, for the browser build only (the phones' bundles
-          // load their modules lazily instead): a ninth less JavaScript at start-up.
-          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-          EXPO_UNSTABLE_TREE_SHAKING: '1',
           // Only a caller that asks for it gets the browser tests' handle on window.
           EXPO_PUBLIC_BROWSER_TEST_HANDLE: '',
           ...settings,
