@@ -156,7 +156,7 @@ function printBundle() {
   const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
   console.log('\nWeb bundle');
   console.log(
-    `  JavaScript the page loads at start-up: ${kb(raw(startup))} raw, ${kb(gzip(startup))} gzipped (${startup.length} files)`,
+    `  JavaScript the page loads at start-up: ${kb(raw(startup))} raw, ${kb(gzip(startup))} gzipped (${startup.length} files)   (target ≤ 300 KB)`,
   );
   console.log(
     `  JavaScript in all:                     ${kb(raw(js))} raw, ${kb(gzip(js))} gzipped (${js.length} files)`,
@@ -213,7 +213,6 @@ async function main() {
   });
   try {
     printLaunches('In headless Chromium', await launches(browser, web.url, 1), {
-      fetched: '≤ 300 KB',
       paint: '≤ 110 ms median',
       afterWordBank: '≤ 230 ms median and worst',
     });

@@ -67,6 +67,8 @@ async function frames<T>(page: Page, during: () => Promise<T>): Promise<number[]
 
 /** Drags the cover up in small steps, as a finger would, and lets go. */
 async function dragCover(page: Page) {
+  // A change of screen holds every touch for a double tap's time.
+  await page.getByTestId('touch-shield').waitFor({ state: 'detached' });
   const cover = page.getByTestId('card-cover');
   const box = (await cover.boundingBox())!;
   const x = box.x + box.width / 2;
