@@ -24,8 +24,11 @@ export interface GameHarness {
   browser: Browser;
   db: Database;
   web: StaticServer;
-  /** A fresh page (own storage) at the given size, not yet navigated. */
-  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  /** A fresh page (own storage) at the given size, not yet navigated; `options` add to its context's. */
+  newPage(
+    viewport?: { width: number; height: number },
+    options?: BrowserContextOptions,
+  ): Promise<Page>;
   /**
    * A fresh browser context with the given options. Open pages through this or `newPage`, never
    * through `browser` itself: only then does an uncaught page error fail the test.
@@ -61,10 +64,12 @@ export async function startGame(options: { data?: unknown } = {}): Promise<GameH
     browser,
     db,
     web,
-    async newPage(viewport = PHONE) {
+    async newPage(viewport = PHONE, options = {}) {
       // Phones and tablets have touch screens: with touch the page's pointer is coarse, which is
       // how the web build tells a tablet from a desktop window of the same size.
-      const context = watchPageErrors(await browser.newContext({ viewport, hasTouch: true }));
+      const context = watchPageErrors(
+        await browser.newContext({ viewport, hasTouch: true, ...options }),
+      );
       return context.newPage();
     },
     async newContext(options) {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { appState, type GameHarness } from './game';
 
@@ -16,8 +16,9 @@ export async function newDevice(
   game: GameHarness,
   viewport: Viewport,
   names: string[],
+  options?: BrowserContextOptions,
 ): Promise<Page> {
-  const page = await game.newPage(viewport);
+  const page = await game.newPage(viewport, options);
   // Only on the first load: a reload must find what the app itself stored since.
   await page.addInitScript((stored) => {
     if (window.sessionStorage.getItem('seeded')) return;

@@ -43,14 +43,28 @@ describe('GradientImageBackground', () => {
     },
   );
 
-  test('a new picture later keeps the content on screen; no shadow unless asked for', () => {
+  test('a new picture shows over the last one once it has loaded, never over the bare gradient', () => {
     render(backdrop());
     fireEvent(picture(), 'loadEnd');
+    const previous = () => screen.queryByTestId('background-previous-image');
+    expect(previous()).toBeNull();
+
     screen.rerender(backdrop({ imageURL: second }));
     expect(picture().props.source).toBe(second);
-    expect(picture()).toHaveStyle({ opacity: 1 });
+    expect(picture()).toHaveStyle({ opacity: 0 });
+    expect(previous()?.props.source).toBe(first);
+    expect(previous()).not.toHaveStyle({ opacity: 0 });
     expect(screen.getByText('content')).toBeOnTheScreen();
     expect(screen.queryByTestId('background-bottom-shadow')).toBeNull();
+
+    // Changed again before the second one loaded: the first one still stands in.
+    const third = { uri: 'third.png' };
+    screen.rerender(backdrop({ imageURL: third }));
+    expect(previous()?.props.source).toBe(first);
+    fireEvent(picture(), 'error');
+    expect(picture().props.source).toBe(third);
+    expect(picture()).toHaveStyle({ opacity: 1 });
+    expect(previous()).toBeNull();
   });
 
   test.each([

@@ -30,10 +30,16 @@ function clampRatio(ratio: number): number {
   return Math.min(1, Math.max(0, ratio));
 }
 
+/** A stable React key for a picture: bundled pictures are numbers, others plain objects. */
+function keyOf(source: ImageSourcePropType): string {
+  return typeof source === 'number' ? `asset-${source}` : JSON.stringify(source);
+}
+
 /**
- * The full-screen backdrop. The screen's content waits for the picture, so a screen never
+ * The full-screen backdrop. The screen's content waits for the first picture, so a screen never
  * shows its controls over a half-drawn background; a picture that fails still lets it through,
- * over the bare gradient.
+ * over the bare gradient. When the picture changes, the last one that loaded stays underneath
+ * until the new one has loaded, so a change never flashes the bare gradient.
  */
 export function GradientImageBackground({
   imageURL,
@@ -44,9 +50,11 @@ export function GradientImageBackground({
 }: GradientImageBackgroundProps) {
   const { theme } = useUnistyles();
   const { height: windowHeight } = useWindowDimensions();
-  // Set once and never cleared: screens swap the picture per player and must not blink.
-  const [ready, setReady] = useState(false);
-  const markReady = () => setReady(true);
+  // The last picture whose load ended. Once set it is never cleared, so the content stays.
+  const [settled, setSettled] = useState<ImageSourcePropType | null>(null);
+  const ready = settled !== null;
+  const loaded = ready && keyOf(settled) === keyOf(imageURL);
+  const settle = () => setSettled(imageURL);
 
   return (
     <View style={[layout.container, containerStyle]}>
@@ -55,15 +63,29 @@ export function GradientImageBackground({
         colors={[theme.colors.primary, theme.colors.secondary, theme.colors.dark]}
         style={layout.fill}
       />
-      <Image
-        source={imageURL}
-        resizeMode="cover"
-        style={[layout.fill, { opacity: ready ? 1 : 0 }]}
-        onLoadEnd={markReady}
-        // Some platforms report a failure without a load end; either one ends the wait.
-        onError={markReady}
-        testID="background-image"
-      />
+      {/* Keyed by picture: on a change the view that showed the last one stays as it is. */}
+      {(ready && !loaded ? [settled, imageURL] : [imageURL]).map((source, index, layers) =>
+        index < layers.length - 1 ? (
+          <Image
+            key={keyOf(source)}
+            source={source}
+            resizeMode="cover"
+            style={layout.fill}
+            testID="background-previous-image"
+          />
+        ) : (
+          <Image
+            key={keyOf(source)}
+            source={source}
+            resizeMode="cover"
+            style={[layout.fill, { opacity: loaded ? 1 : 0 }]}
+            onLoadEnd={settle}
+            // Some platforms report a failure without a load end; either one ends the wait.
+            onError={settle}
+            testID="background-image"
+          />
+        ),
+      )}
       {ready && showBottomShadow ? (
         <LinearGradient
           colors={SHADOW_COLORS}
