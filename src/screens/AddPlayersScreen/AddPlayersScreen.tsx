@@ -28,6 +28,7 @@ import { KEYBOARD_BEHAVIOR } from '../../ui/keyboardBehavior';
 import { EntryRow } from '../../ui/EntryRow';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { RemovableRow } from '../../ui/RemovableRow';
+import { useRefocusAfterPress } from '../../ui/useRefocusAfterPress';
 import {
   MAX_NAME_LENGTH,
   canContinue,
@@ -46,7 +47,7 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
   const insets = useInsets();
   const [typed, setTyped] = useState('');
   const field = useRef<TextInput>(null);
-  const refocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refocus = useRefocusAfterPress(field);
   // One press of "Continue" leaves the screen once; it is armed again when the screen returns.
   const once = useOncePerVisit();
   // For a moment after each add, the position of the row it made: that row's remove control
@@ -55,13 +56,7 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
   const justAddedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fromCreateGame = route.params?.fromCreateGame === true;
 
-  useEffect(
-    () => () => {
-      clearTimeout(refocus.current);
-      clearTimeout(justAddedTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(justAddedTimer.current), []);
 
   const storeRoster = (names: string[]) => {
     dispatch(setPlayersNames(names));
@@ -79,10 +74,7 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
     justAddedTimer.current = setTimeout(() => (justAdded.current = undefined), DOUBLE_TAP_MS);
     storeRoster(next);
     setTyped('');
-    // The add button takes the focus from the field; give it back once the press is done, so the
-    // keyboard stays up for the next name.
-    clearTimeout(refocus.current);
-    refocus.current = setTimeout(() => field.current?.focus(), 0);
+    refocus();
   };
 
   const removePlayer = (position: number) => {

@@ -20,6 +20,7 @@ import { EntryRow } from '../../ui/EntryRow';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { KEYBOARD_BEHAVIOR } from '../../ui/keyboardBehavior';
 import { RemovableRow } from '../../ui/RemovableRow';
+import { useRefocusAfterPress } from '../../ui/useRefocusAfterPress';
 import { MY_WORDS_MODE } from '../../wordbank';
 import {
   MAX_MY_WORDS,
@@ -42,10 +43,8 @@ export function MyWordsScreen({ navigation, route }: ScreenProps<'MyWordsScreen'
   const [typed, setTyped] = useState('');
   const [refusal, setRefusal] = useState<string | null>(null);
   const field = useRef<TextInput>(null);
-  const refocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refocus = useRefocusAfterPress(field);
   const fromPick = route.params?.fromPick === true;
-
-  useEffect(() => () => clearTimeout(refocus.current), []);
 
   const currentWords = () => appStore.getState().content.myWords;
   const keepWords = () => void setItem(ASYNC_STORAGE_KEYS.myWords, currentWords());
@@ -65,9 +64,7 @@ export function MyWordsScreen({ navigation, route }: ScreenProps<'MyWordsScreen'
     dispatch(addMyWord(check.word));
     keepWords();
     setTyped('');
-    // The add button takes the focus from the field; give it back for the next word.
-    clearTimeout(refocus.current);
-    refocus.current = setTimeout(() => field.current?.focus(), 0);
+    refocus();
   };
 
   const removeWord = (word: string) => {
