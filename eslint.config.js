@@ -5,33 +5,54 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of src/ and what each may not import (docs/architecture.md draws them). The rule
-// resolves every import to a file first, so relative paths and any alias are caught alike.
+// The layers of src/ and what each may import: the table of docs/architecture.md, cell by cell.
+// Whatever a folder's row does not name it never imports; the rule resolves every import to a
+// file first, so relative paths and any alias are caught alike.
+const MAY_IMPORT = {
+  app: [
+    'screens',
+    'ui',
+    'game',
+    'wordbank',
+    'permissions',
+    'navigation',
+    'services',
+    'store',
+    'assets',
+  ],
+  screens: ['ui', 'game', 'wordbank', 'permissions', 'navigation', 'services', 'store', 'assets'],
+  ui: ['navigation', 'services', 'store', 'assets'],
+  // Of the store, only its records' types: a rule of play is a pure function.
+  game: ['store'],
+  wordbank: ['services', 'store'],
+  permissions: ['services', 'store'],
+  services: ['store', 'assets'],
+  navigation: [],
+  store: [],
+  assets: [],
+};
+const FOLDERS = Object.keys(MAY_IMPORT);
 const screens = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const LAYERS = [
-  'ui',
-  'game',
-  'store',
-  'wordbank',
-  'permissions',
-  'services',
-  'navigation',
-  'assets',
-];
-const inSrc = (folders) => folders.map((folder) => `./src/${folder}`);
-const allBut = (...kept) => inSrc(LAYERS.filter((folder) => !kept.includes(folder)));
-const zone = (target, from, message) => ({ target, from, message });
-const groundFloor = (folder) =>
-  zone(
-    `./src/${folder}`,
-    allBut(folder),
-    `src/${folder} is a ground floor: it imports no other folder of src/.`,
-  );
 
-const layerZones = [
+const inSrc = (folders) => folders.map((folder) => `./src/${folder}`);
+const neverImports = (folder) =>
+  FOLDERS.filter((other) => other !== folder && !MAY_IMPORT[folder].includes(other));
+
+const layerZone = (folder) => ({
+  target: `./src/${folder}`,
+  from: inSrc(neverImports(folder)),
+  message:
+    MAY_IMPORT[folder].length === 0
+      ? `src/${folder} is a ground floor: it imports no other folder of src/.`
+      : `src/${folder} may import only ${MAY_IMPORT[folder].map((f) => `src/${f}`).join(', ')}.`,
+});
+
+// The pictures' tests compare the catalogue with the word bank's modes, so their row holds for
+// the app's files alone.
+const layerZones = (withAssets) => [
   // One screen never reaches into another: what two screens share lives in ui/ or game/.
   ...screens.map((name) => ({
     target: `./src/screens/${name}`,
@@ -39,31 +60,17 @@ const layerZones = [
     except: [`./${name}`],
     message: 'A screen does not import another screen; move what they share to src/ui or src/game.',
   })),
-  zone(
-    './src/screens',
-    './src/app',
-    'Screens do not import the root; routes are in src/navigation.',
+  ...FOLDERS.filter((folder) => folder !== 'app' && (withAssets || folder !== 'assets')).map(
+    layerZone,
   ),
-  ...LAYERS.map((folder) =>
-    zone(
-      `./src/${folder}`,
-      inSrc(['screens', 'app']),
-      `src/${folder} lies below the screens and the root and imports neither.`,
-    ),
-  ),
-  zone(
-    './src/game',
-    allBut('game', 'store'),
-    'Rules of play are pure: they import only the store’s records.',
-  ),
-  zone(
-    './src/services',
-    inSrc(['ui', 'game', 'wordbank', 'permissions', 'navigation']),
-    'src/services lies below ui, game, wordbank and permissions.',
-  ),
-  groundFloor('store'),
-  groundFloor('navigation'),
-  zone('./src', ['./tools', './e2e'], 'The app never imports tools/ or e2e/.'),
+  { target: './src', from: ['./tools', './e2e'], message: 'The app never imports tools/ or e2e/.' },
+];
+
+const TESTS = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*.test.*.ts',
+  'src/**/*.test.*.tsx',
 ];
 
 module.exports = defineConfig([
@@ -81,24 +88,45 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/**'],
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+    files: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones(false) }],
+    },
   },
   {
-    // The test kit in jest/ is for tests alone.
     files: ['src/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx'],
+    ignores: TESTS,
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           basePath: __dirname,
           zones: [
-            ...layerZones,
-            zone('./src', './jest', 'Only tests import the test kit in jest/.'),
-            // The pictures are a ground floor too; only their tests compare the catalogue with
-            // the word bank's modes.
-            groundFloor('assets'),
+            ...layerZones(true),
+            {
+              target: './src',
+              from: './jest',
+              message: 'Only tests import the test kit in jest/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The store's records are types; anything else of the store would make a rule of play
+    // depend on the running app.
+    files: ['src/game/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\.?/(.*/)?store(/.*)?$',
+              allowTypeImports: true,
+              message: 'Rules of play take only `import type` from src/store.',
+            },
           ],
         },
       ],
