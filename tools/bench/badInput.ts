@@ -3,7 +3,9 @@
  * at the local database (rules enforced, seeded with the shipped word bank) and at the web server
  * of `npm start`, one after another. After each it checks, with a time limit of two seconds, that
  * both still answer and that the word bank and the closed data are as they were. An input
- * "survived" when they are; "lost" names the first input after which they were not.
+ * "survived" when they are and its own answer was a sound one: never a 500 or an internal error,
+ * and for the inputs that say what they expect (a refusal of data nested too deep, pongs, a time
+ * limit), that. "Lost" names each input that did not survive, and why.
  */
 import { readFileSync, mkdtempSync, writeFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,11 +13,16 @@ import { join } from 'node:path';
 
 import WebSocket from 'ws';
 
+import { connect } from 'node:net';
+
+import { DEFAULT_CONNECTION_LIMITS } from '../connectionLimits';
+import { MAX_PINGS_PER_SECOND } from '../db/limits';
 import { startDatabaseServer, type DatabaseServer } from '../db/server';
 import { httpRequest } from '../httpRequest';
 import { rawGet, rawRequest, rawUpgrade } from '../rawRequest';
 import { serveStatic, type StaticServer } from '../web/staticServer';
 
+/** What `run` resolves to is judged: a text is the reason the input was lost. */
 type Input = { name: string; run(): Promise<unknown> };
 
 const MB = 1024 * 1024;
@@ -71,7 +78,13 @@ const HOSTILE_BODIES: [string, string][] = [
   ['a 10 MB text', JSON.stringify('x'.repeat(10 * MB))],
   ['a number too large', '1e400'],
   ['a lone surrogate', '"\\ud800"'],
+  ['nested 100,000 deep, closed', `${'{"a":'.repeat(100000)}1${'}'.repeat(100000)}`],
+  ['a list nested 100,000 deep, closed', `${'['.repeat(100000)}${']'.repeat(100000)}`],
+  ['".value" nested 100,000 deep', `{".value":${'{"a":'.repeat(100000)}1${'}'.repeat(100000)}}`],
+  ['".sv" nested 100,000 deep', `{".sv":${'{"a":'.repeat(100000)}1${'}'.repeat(100000)}}`],
 ];
+
+const DEEP = `${'{"a":'.repeat(100000)}1${'}'.repeat(100000)}`;
 
 function wordBank(): unknown[] {
   return JSON.parse(readFileSync('data/questions.json', 'utf8'));
@@ -89,20 +102,32 @@ async function timed<T>(promise: Promise<T>, ms: number): Promise<T | 'timeout'>
   }
 }
 
-/** Opens a websocket, sends the texts, waits briefly for the server to act, closes. */
+/**
+ * Opens a websocket, sends the texts, waits briefly for the server to act, closes. Resolves to a
+ * problem when the server answered a request with an internal error, else to the replies' states.
+ */
 function socketSending(
   db: DatabaseServer,
   texts: (string | Buffer)[],
   ns = 'quorvane',
   origin?: string,
 ) {
-  return new Promise<void>((resolve) => {
+  return new Promise<string | string[]>((resolve) => {
     const ws = new WebSocket(`ws://127.0.0.1:${db.port}/.ws?v=5&ns=${ns}`, {
       headers: origin ? { Origin: origin } : {},
     });
+    const states: string[] = [];
+    ws.on('message', (data) => {
+      try {
+        const message = JSON.parse(data.toString());
+        if (message.t === 'd' && typeof message.d?.b?.s === 'string') states.push(message.d.b.s);
+      } catch {
+        // Framed pushes are not replies.
+      }
+    });
     const finish = () => {
       ws.terminate();
-      resolve();
+      resolve(states.includes('internal_error') ? 'answered with an internal error' : states);
     };
     ws.on('error', finish);
     ws.on('close', finish);
@@ -110,6 +135,68 @@ function socketSending(
       for (const text of texts) ws.send(text);
       setTimeout(finish, 150);
     });
+  });
+}
+
+/** Sends `count` websocket pings at once; then a read. Resolves to pongs, reply and close code. */
+function pingBurst(db: DatabaseServer, count: number) {
+  return new Promise<{ pongs: number; replied: boolean; code: number | null }>((resolve) => {
+    const ws = new WebSocket(`ws://127.0.0.1:${db.port}/.ws?v=5&ns=quorvane`);
+    let pongs = 0;
+    let replied = false;
+    const finish = (code: number | null) => {
+      clearTimeout(timer);
+      ws.terminate();
+      resolve({ pongs, replied, code });
+    };
+    const timer = setTimeout(() => finish(null), 3000);
+    ws.on('pong', () => (pongs += 1));
+    ws.on('message', (data) => {
+      if (data.toString().includes('"r":7')) finish(null);
+      replied = true;
+    });
+    ws.on('close', (code) => finish(code));
+    ws.on('error', () => finish(null));
+    ws.on('open', () => {
+      for (let i = 0; i < count; i += 1) ws.ping();
+      ws.send(request({ a: 'g', b: { p: '/questions/0/en' } }, 7));
+    });
+  });
+}
+
+/**
+ * Opens `count` connections that send a request's headers a few bytes a second and never finish.
+ * Resolves to a problem when any is still open after the header time limit and some slack, or
+ * was closed without a 408 (too slow) or a 503 (past the cap).
+ */
+function slowClients(port: number, count: number) {
+  const limit = DEFAULT_CONNECTION_LIMITS.headersTimeoutMs + 3000;
+  const one = () =>
+    new Promise<string>((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      let text = '';
+      let drip: ReturnType<typeof setInterval> | undefined;
+      const timer = setTimeout(() => finish('still open'), limit);
+      const finish = (why: string) => {
+        clearTimeout(timer);
+        clearInterval(drip);
+        socket.destroy();
+        resolve(why);
+      };
+      socket.on('connect', () => {
+        socket.write('GET / HTTP/1.1\r\nHost: x\r\n');
+        drip = setInterval(() => socket.write('X-a: b\r\n'), 500);
+      });
+      socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+      socket.on('error', () => {});
+      socket.on('close', () => finish(text.slice(0, 12)));
+    });
+  return Promise.all(Array.from({ length: count }, one)).then((ends) => {
+    const refused = ends.filter((end) => end === 'HTTP/1.1 503').length;
+    const cut = ends.filter((end) => end === 'HTTP/1.1 408').length;
+    if (refused + cut === count) return null;
+    const open = ends.filter((end) => end === 'still open').length;
+    return `${open} of ${count} still open after ${limit / 1000} s, ${count - open - refused - cut} closed without 408 or 503`;
   });
 }
 
@@ -246,6 +333,43 @@ function databaseInputs(db: DatabaseServer): Input[] {
   ]) {
     ws(`request ${JSON.stringify(d).slice(0, 50)}`, [request(d)]);
   }
+  const deepRequests: [string, string, string][] = [
+    ['a put nested 100,000 deep', '"p"', `{"p":"/questions/0","d":${DEEP}}`],
+    ['an update nested 100,000 deep', '"m"', `{"p":"/","d":{"questions/0":${DEEP}}}`],
+    ['a put of ".sv" nested 100,000 deep', '"p"', `{"p":"/x","d":{".sv":${DEEP}}}`],
+    ['a read with a query nested 100,000 deep', '"g"', `{"p":"/questions","q":${DEEP}}`],
+    ['an action nested 100,000 deep', DEEP, '{"p":"/questions"}'],
+  ];
+  for (const [name, action, body] of deepRequests) {
+    inputs.push({
+      name: `websocket: ${name}`,
+      run: async () => {
+        const states = await socketSending(db, [`{"t":"d","d":{"r":1,"a":${action},"b":${body}}}`]);
+        if (typeof states === 'string') return states;
+        return states.includes('invalid_data') ? null : `answered ${states.join() || 'nothing'}`;
+      },
+    });
+  }
+  inputs.push({
+    name: 'websocket: 300 pings at once',
+    run: async () => {
+      const { pongs, replied, code } = await pingBurst(db, 300);
+      return pongs === 300 && replied ? null : `${pongs} pongs, replied ${replied}, closed ${code}`;
+    },
+  });
+  inputs.push({
+    name: `websocket: ${MAX_PINGS_PER_SECOND * 5} pings at once`,
+    run: async () => {
+      const { pongs, code } = await pingBurst(db, MAX_PINGS_PER_SECOND * 5);
+      return code === 1008 || pongs === MAX_PINGS_PER_SECOND * 5
+        ? null
+        : `${pongs} pongs, then closed ${code} (neither all pongs nor 1008)`;
+    },
+  });
+  inputs.push({
+    name: `250 slow clients at once (header limit ${DEFAULT_CONNECTION_LIMITS.headersTimeoutMs / 1000} s, cap ${DEFAULT_CONNECTION_LIMITS.maxConnections})`,
+    run: () => slowClients(db.port, 250),
+  });
   ws('auth "owner" then replace the word bank', [
     request({ a: 'auth', b: { cred: 'owner' } }, 1),
     request({ a: 'p', b: { p: '/questions', d: [] } }, 2),
@@ -299,10 +423,23 @@ function webInputs(web: StaticServer): Input[] {
     run: () => rawRequest(web.port, `GET / HTTP/1.1\r\nX: ${'a'.repeat(100000)}\r\n\r\n`),
   });
   inputs.push({
+    name: `web 250 slow clients at once (header limit ${DEFAULT_CONNECTION_LIMITS.headersTimeoutMs / 1000} s, cap ${DEFAULT_CONNECTION_LIMITS.maxConnections})`,
+    run: () => slowClients(web.port, 250),
+  });
+  inputs.push({
     name: 'web a 20 MB body',
     run: () => httpRequest(`${web.url}/`, { method: 'POST', body: 'x'.repeat(20 * MB) }),
   });
   return inputs;
+}
+
+/** Why an input's own answer was unsound, or null: a 500 never is; a text names the reason. */
+function judge(outcome: unknown): string | null {
+  if (typeof outcome === 'string') return outcome;
+  if (outcome !== null && typeof outcome === 'object' && 'status' in outcome) {
+    if (outcome.status === 500) return 'answered 500';
+  }
+  return null;
 }
 
 async function main() {
@@ -337,8 +474,8 @@ async function main() {
     let groupSurvived = 0;
     for (const input of inputs) {
       tried += 1;
-      await timed(input.run(), 20000).catch(() => undefined);
-      const problem = await intact();
+      const outcome = await timed(input.run(), 20000).catch(() => undefined);
+      const problem = (await intact()) ?? judge(outcome);
       if (problem === null) {
         survived += 1;
         groupSurvived += 1;

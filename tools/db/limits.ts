@@ -16,3 +16,9 @@ export const MAX_UPDATE_PATHS = 1000;
 
 /** Most namespaces one server keeps, the default one included. */
 export const MAX_NAMESPACES = 100;
+
+/** Deepest nesting of a stored value, and most segments in a path: the real service's limit. */
+export const MAX_DEPTH = 32;
+
+/** Most websocket pings answered on one connection in a second; one more closes it with 1008. */
+export const MAX_PINGS_PER_SECOND = 1000;

@@ -9,7 +9,14 @@ import { httpRequest } from '../httpRequest';
 import { rawGet, rawRequest, rawUpgrade } from '../rawRequest';
 import { fixtureQuestions } from './__fixtures__';
 import { within } from './__fixtures__/sdk';
-import { MAX_MESSAGE_BYTES, MAX_MESSAGE_FRAMES, MAX_NAMESPACES, MAX_UPDATE_PATHS } from './limits';
+import {
+  MAX_DEPTH,
+  MAX_MESSAGE_BYTES,
+  MAX_MESSAGE_FRAMES,
+  MAX_NAMESPACES,
+  MAX_PINGS_PER_SECOND,
+  MAX_UPDATE_PATHS,
+} from './limits';
 import { startDatabaseServer, type DatabaseServer } from './server';
 import { findOverlap } from './store';
 
@@ -35,8 +42,12 @@ async function openSocket(server: DatabaseServer, ns = server.namespace, origin?
     errors,
     closed,
     request(a: string, b: unknown) {
+      return this.requestText(a, JSON.stringify(b));
+    },
+    /** A request whose body is given as JSON text (for bodies too deep to stringify). */
+    requestText(a: string, b: string) {
       const r = next++;
-      ws.send(JSON.stringify({ t: 'd', d: { r, a, b } }));
+      ws.send(`{"t":"d","d":{"r":${r},"a":${JSON.stringify(a)},"b":${b}}}`);
       return new Promise<{ s: string; d?: unknown }>((resolve) => replies.set(r, resolve));
     },
   };
@@ -135,6 +146,90 @@ describe('the local database under bad input', () => {
     expect(await within(other.request('g', { p: '/questions/0/en' }), 2000)).toEqual({
       s: 'ok',
       d: 'Giraffe',
+    });
+    await stillServing();
+  });
+
+  it(`answers values nested more than ${MAX_DEPTH} levels with 400 / invalid_data, over REST and the websocket`, async () => {
+    const deep = '{"a":'.repeat(100000) + '1' + '}'.repeat(100000);
+    const before = server.getData('/');
+    const bodies: [string, string][] = [
+      ['PUT', deep],
+      ['PATCH', `{"x":${deep}}`],
+      ['PUT', `{".value":${deep}}`],
+      ['PUT', `{".sv":${deep}}`],
+      ['PUT', '['.repeat(100000) + ']'.repeat(100000)],
+    ];
+    for (const [method, body] of bodies) {
+      const res = await httpRequest(restAt('/deep'), { method, headers: admin(), body });
+      expect([method, body.slice(0, 8), res.status, res.text]).toEqual([
+        method,
+        body.slice(0, 8),
+        400,
+        expect.stringMatching(/nested more than 32 levels/),
+      ]);
+    }
+    const tooLongPath = await httpRequest(restAt(`/${'k/'.repeat(MAX_DEPTH + 1)}`), {
+      method: 'PUT',
+      headers: admin(),
+      body: '1',
+    });
+    expect(tooLongPath.status).toBe(400);
+
+    const socket = await openSocket(server);
+    sockets.push(socket.ws);
+    await socket.request('auth', { cred: server.adminToken });
+    for (const [a, b] of [
+      ['p', `{"p":"/deep","d":${deep}}`],
+      ['m', `{"p":"/","d":{"deep":${deep}}}`],
+      ['p', `{"p":"/deep","d":{".sv":${deep}}}`],
+      ['p', JSON.stringify({ p: `/${'k/'.repeat(MAX_DEPTH + 1)}`, d: 1 })],
+    ]) {
+      const reply = await within(socket.requestText(a, b), 2000);
+      expect(reply).toEqual({ s: 'invalid_data', d: expect.stringMatching(/deep/) });
+    }
+    // Deep in a part of the message no action reads, and with no request number to answer.
+    socket.ws.send(`{"t":"d","d":{"a":${deep},"b":{}}}`);
+    const error = await within(
+      new Promise<void>((resolve) => socket.ws.once('message', () => resolve())),
+      2000,
+    );
+    expect([error, socket.errors.join()]).toEqual([undefined, expect.stringMatching(/deep/)]);
+    expect(server.getData('/')).toEqual(before);
+
+    // At the limit a value is stored whole.
+    const nested = (levels: number): unknown => (levels === 0 ? 1 : { a: nested(levels - 1) });
+    const atLimit = await httpRequest(restAt('/deep'), {
+      method: 'PUT',
+      headers: admin(),
+      body: JSON.stringify(nested(MAX_DEPTH)),
+    });
+    expect(atLimit.status).toBe(200);
+    expect(server.getData('/deep')).toEqual(nested(MAX_DEPTH));
+    await stillServing();
+  });
+
+  it(`answers up to ${MAX_PINGS_PER_SECOND} websocket pings a second and closes with 1008 past that`, async () => {
+    const burst = async (count: number) => {
+      const socket = await openSocket(server);
+      sockets.push(socket.ws);
+      let pongs = 0;
+      socket.ws.on('pong', () => (pongs += 1));
+      for (let i = 0; i < count; i += 1) socket.ws.ping();
+      return { socket, pongs: () => pongs };
+    };
+    const usable = await burst(300);
+    expect(await within(usable.socket.request('g', { p: '/questions/0/en' }), 2000)).toEqual({
+      s: 'ok',
+      d: 'Giraffe',
+    });
+    expect(usable.pongs()).toBe(300);
+
+    const flood = await burst(MAX_PINGS_PER_SECOND * 5);
+    expect(await within(flood.socket.closed, 5000)).toBe(1008);
+    expect(flood.pongs()).toBeGreaterThanOrEqual(MAX_PINGS_PER_SECOND);
+    expect(await within(usable.socket.request('g', { p: '/questions/1/en' }), 2000)).toMatchObject({
+      s: 'ok',
     });
     await stillServing();
   });

@@ -5,12 +5,17 @@
  */
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import * as http from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { MAX_MESSAGE_BYTES, MAX_NAMESPACES } from './limits';
+import {
+  CONNECTIONS_CHECKING_INTERVAL_MS,
+  limitConnections,
+  type ConnectionLimits,
+} from '../connectionLimits';
+import { MAX_MESSAGE_BYTES, MAX_NAMESPACES, MAX_PINGS_PER_SECOND } from './limits';
 import { handleRest, type RestRequest } from './rest';
 import { loadRulesFile, Rules, type RulesDefinition } from './rules';
 import { Namespace } from './store';
@@ -34,6 +39,8 @@ export interface DatabaseServerOptions {
    * the server and by no one else.
    */
   adminToken?: string;
+  /** Time limits and the connection cap; default: DEFAULT_CONNECTION_LIMITS. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface DatabaseServer {
@@ -105,6 +112,29 @@ function sendPlain(res: http.ServerResponse, status: number, error: string): voi
   res.end(JSON.stringify({ error }));
 }
 
+/**
+ * Answers each websocket ping with a pong, up to MAX_PINGS_PER_SECOND in any one second; past that
+ * the connection is closed with 1008 (policy violation) and says why.
+ */
+function answerPings(ws: WebSocket): void {
+  let windowStart = 0;
+  let count = 0;
+  ws.on('ping', (data: Buffer) => {
+    const now = Date.now();
+    if (now - windowStart >= 1000) {
+      windowStart = now;
+      count = 0;
+    }
+    count += 1;
+    if (count > MAX_PINGS_PER_SECOND) {
+      if (ws.readyState === ws.OPEN)
+        ws.close(1008, `More than ${MAX_PINGS_PER_SECOND} pings a second`);
+      return;
+    }
+    if (ws.readyState === ws.OPEN) ws.pong(data);
+  });
+}
+
 export async function startDatabaseServer(
   options: DatabaseServerOptions = {},
 ): Promise<DatabaseServer> {
@@ -140,7 +170,6 @@ export async function startDatabaseServer(
   let silent = false;
   let held: Held[] = [];
   const connections = new Set<Connection>();
-  const sockets = new Set<Socket>();
 
   const answer = (request: RestRequest) => {
     try {
@@ -165,7 +194,8 @@ export async function startDatabaseServer(
     }
   };
 
-  const server = http.createServer((req, res) => {
+  const serverOptions = { connectionsCheckingInterval: CONNECTIONS_CHECKING_INTERVAL_MS };
+  const server = http.createServer(serverOptions, (req, res) => {
     // A client that goes away mid-request must not take the server with it.
     req.on('error', () => res.destroy());
     res.on('error', () => {});
@@ -199,16 +229,15 @@ export async function startDatabaseServer(
       else answer(request);
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
+  const sockets = limitConnections(server, options.connectionLimits);
 
-  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+  // Pings are answered here rather than by the websocket library, which drops a connection without
+  // a close code once 60 pongs are pending.
+  const wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_MESSAGE_BYTES,
+    autoPong: false,
+  });
   server.on('upgrade', (req, socket, head) => {
     socket.on('error', () => socket.destroy());
     const url = requestURL(req.url);
@@ -248,6 +277,7 @@ export async function startDatabaseServer(
         connection.close();
       });
       ws.on('error', () => ws.terminate());
+      answerPings(ws);
       if (!silent) connection.greet();
     });
   });

@@ -6,6 +6,8 @@
  */
 import { createHash } from 'node:crypto';
 
+import { MAX_DEPTH } from './limits';
+
 export type Leaf = string | number | boolean;
 export type Branch = ReadonlyMap<string, DataNode>;
 export type DataNode = Leaf | Branch;
@@ -62,8 +64,26 @@ export function checkKey(key: string): void {
 /** "/a/b", "a/b/" and "a//b" all name the path [a, b]; "" and "/" name the root. */
 export function parsePath(text: string): string[] {
   const segments = text.split('/').filter((s) => s.length > 0);
+  if (segments.length > MAX_DEPTH) {
+    throw new DataError(`Invalid path: more than ${MAX_DEPTH} levels deep`);
+  }
   segments.forEach(checkKey);
   return segments;
+}
+
+/**
+ * Throws a DataError when a JSON value nests records or lists more than `max` levels deep. It
+ * walks the value without recursion, so a value nested far deeper than the stack allows is
+ * refused like any other bad value instead of overflowing it.
+ */
+export function checkDepth(value: unknown, max = MAX_DEPTH): void {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= max) throw new DataError(`Invalid data: nested more than ${max} levels deep`);
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
 }
 
 export function pathToString(path: Path): string {
@@ -137,6 +157,11 @@ export function fromJSON(
   current: DataNode | null = null,
   now = Date.now(),
 ): DataNode | null {
+  checkDepth(value);
+  return nodeOf(value, current, now);
+}
+
+function nodeOf(value: unknown, current: DataNode | null, now: number): DataNode | null {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'string':
@@ -156,13 +181,13 @@ export function fromJSON(
   if (!Array.isArray(value)) {
     const record = value as Record<string, unknown>;
     if ('.sv' in record) return serverValue(record['.sv'], current, now);
-    if ('.value' in record) return fromJSON(record['.value'], current, now);
+    if ('.value' in record) return nodeOf(record['.value'], current, now);
   }
   const children = new Map<string, DataNode>();
   for (const [key, item] of entries) {
     if (key === '.priority') continue;
     checkKey(key);
-    const child = fromJSON(item, getChild(current, key), now);
+    const child = nodeOf(item, getChild(current, key), now);
     if (child !== null) children.set(key, child);
   }
   return children.size === 0 ? null : children;

@@ -6,10 +6,13 @@ import { randomBytes } from 'node:crypto';
 
 import type WebSocket from 'ws';
 
-import { MAX_FRAME, MAX_MESSAGE_BYTES, MAX_MESSAGE_FRAMES } from './limits';
+import { MAX_DEPTH, MAX_FRAME, MAX_MESSAGE_BYTES, MAX_MESSAGE_FRAMES } from './limits';
 import { indexNeeded, type WireQuery } from './query';
 import type { Listener, Namespace, WriteOutcome } from './store';
-import { DataError, parsePath, toJSON, type Path } from './tree';
+import { checkDepth, DataError, parsePath, toJSON, type Path } from './tree';
+
+/** Levels of a request around a value it writes: {t, d: {r, a, b: {p, d: {path: value}}}}. */
+const ENVELOPE_DEPTH = 4;
 
 interface Reply {
   s: string;
@@ -148,6 +151,16 @@ export class Connection {
       return;
     }
     if (message === null || typeof message !== 'object') return;
+    try {
+      // Before anything reads the message: its parts are handled with recursion.
+      checkDepth(message, MAX_DEPTH + ENVELOPE_DEPTH);
+    } catch (error) {
+      const r = (message.d as { r?: unknown } | null | undefined)?.r;
+      const reply = { s: 'invalid_data', d: (error as Error).message };
+      if (typeof r === 'number') this.send({ t: 'd', d: { r, b: reply } });
+      else this.send({ t: 'c', d: { t: 'e', d: `Local database: ${reply.d}` } });
+      return;
+    }
     if (message.t === 'c') {
       const control = message.d as { t?: unknown } | undefined;
       if (control?.t === 'p') this.send({ t: 'c', d: { t: 'o', d: {} } }); // ping → pong

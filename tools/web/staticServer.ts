@@ -3,6 +3,12 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import {
+  CONNECTIONS_CHECKING_INTERVAL_MS,
+  limitConnections,
+  type ConnectionLimits,
+} from '../connectionLimits';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -106,21 +112,24 @@ async function handle(root: string, request: IncomingMessage, response: ServerRe
 /**
  * Serves the exported web app from its folder on 127.0.0.1: files inside the folder only, the
  * app's index page for the app's routes, 404 for a missing file, 400 for a target that is not a
- * plain path, 405 for methods other than GET and HEAD. No request can stop it.
+ * plain path, 405 for methods other than GET and HEAD. No request can stop it, and no crowd of
+ * slow clients can hold it: `limits` (default DEFAULT_CONNECTION_LIMITS) bounds both.
  */
-export function serveStatic(folder: string, port = 0): Promise<StaticServer> {
+export function serveStatic(
+  folder: string,
+  port = 0,
+  limits: Partial<ConnectionLimits> = {},
+): Promise<StaticServer> {
   const root = resolve(folder);
-  const server = createServer((request, response) => {
+  const options = { connectionsCheckingInterval: CONNECTIONS_CHECKING_INTERVAL_MS };
+  const server = createServer(options, (request, response) => {
     response.on('error', () => {});
     handle(root, request, response).catch(() => {
       if (!response.headersSent) answer(response, 500, 'Internal error');
       else response.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
-  });
+  limitConnections(server, limits);
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
