@@ -13,19 +13,31 @@ const oldestSupported = (project.engines.node as string)
   .split('||')
   .map((range) => semver.minVersion(range)!.version);
 
+interface LockEntry {
+  engines?: { node?: string };
+  optional?: boolean;
+  os?: string[];
+  cpu?: string[];
+}
+
+/** An optional package built for another system (sharp's per-platform binaries) is never installed here. */
+const installedHere = (entry: LockEntry) =>
+  !entry.optional ||
+  ((entry.os ?? [process.platform]).includes(process.platform) &&
+    (entry.cpu ?? [process.arch]).includes(process.arch));
+
 describe('the Node versions the project runs on', () => {
   it('are accepted by every installed package', () => {
-    const refusing = Object.entries<{ engines?: { node?: string } }>(lock.packages).flatMap(
-      ([path, entry]) => {
-        const wanted = entry.engines?.node;
-        return oldestSupported
-          .filter((version) => path !== '' && wanted && !semver.satisfies(version, wanted))
-          .map(
-            (version) =>
-              `${path.replace(/^.*node_modules\//, '')} wants Node ${wanted}, not ${version}`,
-          );
-      },
-    );
+    const refusing = Object.entries<LockEntry>(lock.packages).flatMap(([path, entry]) => {
+      if (!installedHere(entry)) return [];
+      const wanted = entry.engines?.node;
+      return oldestSupported
+        .filter((version) => path !== '' && wanted && !semver.satisfies(version, wanted))
+        .map(
+          (version) =>
+            `${path.replace(/^.*node_modules\//, '')} wants Node ${wanted}, not ${version}`,
+        );
+    });
     expect(refusing).toEqual([]);
   });
 

@@ -165,7 +165,7 @@ export async function measureContrast(page: Page): Promise<TextContrast[]> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-  const shot = decodePng(await page.screenshot());
+  const shot = await decodePng(await page.screenshot());
   await hide.evaluate((node) => (node as Element).remove());
   return texts.map((text) => {
     const [tr, tg, tb, ta] = text.colour;

@@ -26,7 +26,6 @@ import { GAMEPLAY, gameplayDiscuss, gameplayPeek, gameplayVote } from './gamepla
 import { FLAG, LOGO, logo, unitedKingdomFlag } from './logo';
 import { modeFileName, modeIcon, MODE_ICON_SIZE, MODE_ICONS, MY_WORDS_ICON } from './modes';
 import { portrait, PORTRAIT_HEIGHT, PORTRAIT_WIDTH, PORTRAITS } from './portraits';
-import type { Storage } from './raster';
 import { onEveryWindow, type TextPlace } from './legibility';
 import { BACKDROP_TEXT, BUTTON_DISABLED_TEXT, BUTTON_TEXT, PORTRAIT_TEXT } from './textPlaces';
 
@@ -41,7 +40,6 @@ export interface Picture {
   width: number;
   height: number;
   svg: () => string;
-  storage: Storage;
   /** Where the screens draw text over the picture; each place must be legible. */
   text?: TextPlace[];
 }
@@ -70,7 +68,6 @@ function scaled(
     width: Math.round(width * scale),
     height: Math.round(height * scale),
     svg,
-    storage: 'palette',
     text,
   };
 }
@@ -90,7 +87,6 @@ export const PICTURES: Picture[] = [
     width: BACKDROP_WIDTH,
     height: BACKDROP_HEIGHT,
     svg: () => backdrop(family),
-    storage: 'palette' as const,
     text: onEveryWindow(BACKDROP_TEXT, { width: BACKDROP_WIDTH, height: BACKDROP_HEIGHT }),
   })),
   ...PORTRAITS.map((entry) => ({
@@ -98,7 +94,6 @@ export const PICTURES: Picture[] = [
     width: PORTRAIT_WIDTH,
     height: PORTRAIT_HEIGHT,
     svg: () => portrait(entry),
-    storage: 'palette' as const,
     text: PORTRAIT_TEXT,
   })),
   ...[...modeIconsInCatalogueOrder(), MY_WORDS_ICON].map((icon) => ({
@@ -106,7 +101,6 @@ export const PICTURES: Picture[] = [
     width: MODE_ICON_SIZE,
     height: MODE_ICON_SIZE,
     svg: () => modeIcon(icon),
-    storage: 'palette' as const,
   })),
   scaled(
     'src/assets/images/button.png',

@@ -1,6 +1,5 @@
 import { mismatch } from './compare';
-import { decodePng, encodeIndexed, type RgbaImage } from './png';
-import { quantize } from './quantize';
+import { decodePng, encodePalettePng, type RgbaImage } from './png';
 
 /** A smooth picture of the kind the generator draws, with a translucent margin. */
 function render(width = 96, height = 64): RgbaImage {
@@ -17,8 +16,8 @@ function render(width = 96, height = 64): RgbaImage {
   return { width, height, data };
 }
 
-/** The picture as the generator stores it: quantised to a palette, then read back. */
-const stored = (image: RgbaImage) => decodePng(encodeIndexed(quantize(image).image));
+/** The picture as the generator stores it: reduced to a palette, then read back. */
+const stored = async (image: RgbaImage) => decodePng(await encodePalettePng(image));
 
 /** The same render from a machine whose renderer differs in the last bit here and there. */
 function lastBitOff(image: RgbaImage): RgbaImage {
@@ -34,15 +33,18 @@ function lastBitOff(image: RgbaImage): RgbaImage {
 
 describe('mismatch', () => {
   const source = render();
-  const file = stored(source);
+  let file: RgbaImage;
+  beforeAll(async () => {
+    file = await stored(source);
+  });
 
   it('accepts the file against the render it came from', () => {
     expect(mismatch(file, source, file)).toBeNull();
   });
 
-  it('accepts the file where the renderer differs in the last bit', () => {
+  it('accepts the file where the renderer differs in the last bit', async () => {
     const elsewhere = lastBitOff(source);
-    expect(mismatch(file, elsewhere, stored(elsewhere))).toBeNull();
+    expect(mismatch(file, elsewhere, await stored(elsewhere))).toBeNull();
   });
 
   it.each([
@@ -53,15 +55,15 @@ describe('mismatch', () => {
         for (let c = 0; c < 3; c++) data[i + c] = Math.min(255, data[i + c] + 16);
       },
     ],
-  ])('refuses the file when the drawing has %s', (_, change) => {
+  ])('refuses the file when the drawing has %s', async (_, change) => {
     const changed = { ...source, data: new Uint8Array(source.data) };
     for (let y = 30; y < 46; y++)
       for (let x = 40; x < 56; x++) change(changed.data, (y * 96 + x) * 4);
-    expect(mismatch(file, changed, stored(changed))).toMatch(/differs from its source/);
+    expect(mismatch(file, changed, await stored(changed))).toMatch(/differs from its source/);
   });
 
-  it('refuses a file of another size', () => {
+  it('refuses a file of another size', async () => {
     const other = render(96, 60);
-    expect(mismatch(file, other, stored(other))).toBe('is 96×64, its source 96×60');
+    expect(mismatch(file, other, await stored(other))).toBe('is 96×64, its source 96×60');
   });
 });

@@ -56,3 +56,22 @@ export function mismatch(
   if (found <= allowed) return null;
   return `differs from its source (by ${found.toFixed(1)} levels in an ${BLOCK}×${BLOCK} block; ${allowed.toFixed(1)} allowed)`;
 }
+
+/**
+ * Peak signal-to-noise ratio of `stored` against `source`, colour weighted by alpha (the colour
+ * of a clear pixel is never seen).
+ */
+export function psnr(source: RgbaImage, stored: RgbaImage): number {
+  let sum = 0;
+  for (let i = 0; i < source.data.length; i += 4) {
+    const alpha = source.data[i + 3];
+    for (let c = 0; c < 3; c++) {
+      const d = ((source.data[i + c] - stored.data[i + c]) * alpha) / 255;
+      sum += d * d;
+    }
+    const da = alpha - stored.data[i + 3];
+    sum += da * da;
+  }
+  const mse = sum / source.data.length;
+  return mse === 0 ? Infinity : 10 * Math.log10((255 * 255) / mse);
+}

@@ -11,7 +11,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { PICTURES, ROOT } from './catalogue';
-import { encode, rasterize } from './raster';
+import { encodeTrueColourPng } from './png';
+import { rasterize } from './raster';
 import { n, svgDocument } from './svg';
 
 const SHEET_WIDTH = 1800;
@@ -226,7 +227,7 @@ function timerMockup(): string {
   );
 }
 
-function main() {
+async function main() {
   const filter = process.argv[2];
   const pictures = PICTURES.filter((p) => !filter || p.file.includes(filter));
   const columns = Math.floor((SHEET_WIDTH - GAP) / (CELL + GAP));
@@ -270,8 +271,11 @@ function main() {
   );
   const out = path.join(ROOT, 'artifacts', 'contact-sheet.png');
   mkdirSync(path.dirname(out), { recursive: true });
-  writeFileSync(out, encode(rasterize(svg, SHEET_WIDTH, height), 'lossless').png);
+  writeFileSync(out, await encodeTrueColourPng(rasterize(svg, SHEET_WIDTH, height)));
   console.log(`wrote ${path.relative(ROOT, out)} (${SHEET_WIDTH}×${height})`);
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

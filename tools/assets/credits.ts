@@ -92,8 +92,8 @@ Quorvane.
 
 ## Rendering
 
-- \`@resvg/resvg-js\` ${version('@resvg/resvg-js')} (MPL-2.0) turns the SVG sources into pixels; the PNG files are
-  written and colour-reduced by \`tools/assets/png.ts\` and \`tools/assets/quantize.ts\`. Neither
-  tool ships with the app.
+- \`@resvg/resvg-js\` ${version('@resvg/resvg-js')} (MPL-2.0) turns the SVG sources into pixels; \`sharp\`
+  ${version('sharp')} (Apache-2.0, with libvips and libimagequant) reduces them to a palette and
+  writes the PNG files. Neither tool ships with the app.
 `;
 }

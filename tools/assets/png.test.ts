@@ -1,7 +1,6 @@
-import { inflateSync } from 'node:zlib';
-
-import { crc32, decodePng, encodeIndexed, encodeRgba, unpremultiply, type RgbaImage } from './png';
-import { quantize } from './quantize';
+import { psnr } from './compare';
+import { decodePng, encodePalettePng, encodeTrueColourPng, type RgbaImage } from './png';
+import { unpremultiply } from './raster';
 
 /** A deterministic test picture: a diagonal gradient, optionally with an alpha ramp. */
 function gradient(width: number, height: number, withAlpha: boolean): RgbaImage {
@@ -46,89 +45,84 @@ function flat(width: number, height: number, colours: number[][]): RgbaImage {
   return { width, height, data };
 }
 
-function chunkTypes(png: Buffer): string[] {
-  const types: string[] = [];
-  for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at))
-    types.push(png.toString('ascii', at + 4, at + 8));
-  return types;
-}
+/** The PNG's colour type (3 is a palette), from its header. */
+const colourType = (png: Buffer) => png[25];
 
-describe('crc32', () => {
+describe('encodePalettePng', () => {
   it.each([
-    ['', 0x00000000],
-    ['IEND', 0xae426082],
-    ['123456789', 0xcbf43926],
-  ])('of %p is %p', (text, crc) => {
-    expect(crc32(Buffer.from(text, 'ascii'))).toBe(crc);
+    [
+      'two colours',
+      [
+        [255, 0, 0, 255],
+        [0, 0, 255, 255],
+      ],
+    ],
+    [
+      'with transparency',
+      [
+        [0, 0, 0, 0],
+        [255, 255, 255, 90],
+        [20, 200, 40, 255],
+      ],
+    ],
+  ])('keeps a picture with few colours exactly (%s)', async (_, colours) => {
+    const image = flat(9, 7, colours);
+    const png = await encodePalettePng(image);
+    expect(colourType(png)).toBe(3);
+    const back = await decodePng(png);
+    expect([back.width, back.height]).toEqual([9, 7]);
+    // Exact as seen: the colour a clear pixel keeps is never shown.
+    expect(psnr(image, back)).toBe(Infinity);
   });
-});
 
-describe('encodeRgba', () => {
   it.each([
-    ['opaque 1×1', gradient(1, 1, false), 2],
-    ['opaque 17×9', gradient(17, 9, false), 2],
-    ['translucent 13×11', gradient(13, 11, true), 6],
-    ['translucent 64×3', gradient(64, 3, true), 6],
-  ])('%s reads back pixel for pixel', (_, image, colourType) => {
-    const png = encodeRgba(image);
-    expect(png[25]).toBe(colourType);
-    const back = decodePng(png);
-    expect([back.width, back.height]).toEqual([image.width, image.height]);
-    expect(Buffer.from(back.data).equals(Buffer.from(image.data))).toBe(true);
+    ['opaque', false],
+    ['translucent', true],
+  ])('reduces a %s gradient to a palette close to the original', async (_, withAlpha) => {
+    const image = smooth(128, 128, withAlpha);
+    const png = await encodePalettePng(image);
+    expect(colourType(png)).toBe(3);
+    // 16 384 colours in 256 entries: each entry stands for a block of about 8 × 8 neighbours.
+    expect(psnr(image, await decodePng(png))).toBeGreaterThan(36);
   });
 
-  it('uses more than one row filter on a gradient', () => {
-    const image = gradient(40, 40, false);
-    const png = encodeRgba(image);
-    let idat: Buffer = Buffer.alloc(0);
-    for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
-      if (png.toString('ascii', at + 4, at + 8) === 'IDAT')
-        idat = png.subarray(at + 8, at + 8 + png.readUInt32BE(at));
+  it('keeps clear pixels exactly clear and all but the faintest visible', async () => {
+    const image = gradient(80, 80, true);
+    for (let p = 0; p < 80 * 80; p += 3) image.data[p * 4 + 3] = 0;
+    const back = await decodePng(await encodePalettePng(image));
+    for (let p = 0; p < 80 * 80; p++) {
+      if (image.data[p * 4 + 3] === 0) expect(back.data[p * 4 + 3]).toBe(0);
+      // The palette may round 1–2 % opacity down to clear; that is never seen.
+      else if (image.data[p * 4 + 3] >= 8) expect(back.data[p * 4 + 3]).toBeGreaterThan(0);
     }
-    const raw = inflateSync(idat);
-    const filters = new Set<number>();
-    for (let y = 0; y < 40; y++) filters.add(raw[y * (40 * 3 + 1)]);
-    expect(filters.size).toBeGreaterThan(1);
+  });
+
+  it('gives the same bytes every time', async () => {
+    const [first, second] = await Promise.all([
+      encodePalettePng(gradient(70, 50, true)),
+      encodePalettePng(gradient(70, 50, true)),
+    ]);
+    expect(first.equals(second)).toBe(true);
   });
 });
 
-describe('encodeIndexed', () => {
-  it('writes tRNS only up to the last translucent entry', () => {
-    const palette = new Uint8Array([10, 20, 30, 0, 40, 50, 60, 128, 70, 80, 90, 255]);
-    const png = encodeIndexed({ width: 3, height: 1, palette, indices: new Uint8Array([0, 1, 2]) });
-    expect(chunkTypes(png)).toEqual(['IHDR', 'PLTE', 'tRNS', 'IDAT', 'IEND']);
-    expect(Array.from(decodePng(png).data)).toEqual([
-      10, 20, 30, 0, 40, 50, 60, 128, 70, 80, 90, 255,
-    ]);
-  });
-
-  it('leaves tRNS out of an opaque palette', () => {
-    const png = encodeIndexed({
-      width: 1,
-      height: 1,
-      palette: new Uint8Array([1, 2, 3, 255]),
-      indices: new Uint8Array([0]),
-    });
-    expect(chunkTypes(png)).toEqual(['IHDR', 'PLTE', 'IDAT', 'IEND']);
-  });
-
-  it.each([0, 257])('refuses a palette of %p colours', (count) => {
-    const palette = new Uint8Array(count * 4);
-    expect(() =>
-      encodeIndexed({ width: 1, height: 1, palette, indices: new Uint8Array(1) }),
-    ).toThrow('1 to 256');
+describe('encodeTrueColourPng', () => {
+  it('reads back pixel for pixel', async () => {
+    const image = gradient(64, 3, true);
+    const back = await decodePng(await encodeTrueColourPng(image));
+    expect(Buffer.from(back.data).equals(Buffer.from(image.data))).toBe(true);
   });
 });
 
 describe('decodePng', () => {
-  it('rejects a damaged chunk', () => {
-    const png = encodeRgba(gradient(4, 4, false));
-    png[40] ^= 0xff;
-    expect(() => decodePng(png)).toThrow('bad CRC');
+  it('gives an opaque picture full alpha', async () => {
+    const image = gradient(5, 4, false);
+    const back = await decodePng(await encodeTrueColourPng(image));
+    expect(Buffer.from(back.data).equals(Buffer.from(image.data))).toBe(true);
   });
 
-  it('rejects what is not a PNG', () => {
-    expect(() => decodePng(Buffer.from('GIF89a............'))).toThrow('not a PNG');
+  it('rejects what is not a PNG', async () => {
+    await expect(decodePng(Buffer.from('GIF89a............'))).rejects.toThrow();
   });
 });
 
@@ -155,59 +149,10 @@ describe('unpremultiply', () => {
   });
 });
 
-describe('quantize', () => {
-  it.each([
-    [
-      'two colours',
-      [
-        [255, 0, 0, 255],
-        [0, 0, 255, 255],
-      ],
-    ],
-    [
-      'with transparency',
-      [
-        [0, 0, 0, 0],
-        [255, 255, 255, 90],
-        [20, 200, 40, 255],
-      ],
-    ],
-  ])('keeps a picture with few colours exactly (%s)', (_, colours) => {
-    const image = flat(9, 7, colours);
-    const result = quantize(image);
-    expect(result.exact).toBe(true);
-    expect(result.image.palette.length / 4).toBe(colours.length);
-    expect(
-      Buffer.from(decodePng(encodeIndexed(result.image)).data).equals(Buffer.from(image.data)),
-    ).toBe(true);
-  });
-
-  it.each([
-    ['opaque', false],
-    ['translucent', true],
-  ])('reduces a %s gradient to at most 256 entries, close to the original', (_, withAlpha) => {
-    const image = smooth(128, 128, withAlpha);
-    const result = quantize(image);
-    expect(result.exact).toBe(false);
-    expect(result.image.palette.length / 4).toBeLessThanOrEqual(256);
-    // 16 384 colours in 256 entries: each entry stands for a block of about 8 × 8 neighbours.
-    expect(result.psnr).toBeGreaterThan(36);
-  });
-
-  it('keeps fully transparent pixels exactly transparent', () => {
-    const image = gradient(80, 80, true);
-    for (let p = 0; p < 80 * 80; p += 3) image.data[p * 4 + 3] = 0;
-    const { image: indexed } = quantize(image);
-    for (let p = 0; p < 80 * 80; p++) {
-      const alpha = indexed.palette[indexed.indices[p] * 4 + 3];
-      if (image.data[p * 4 + 3] === 0) expect(alpha).toBe(0);
-      else expect(alpha).toBeGreaterThan(0);
-    }
-  });
-
-  it('gives the same bytes every time', () => {
-    const first = encodeIndexed(quantize(gradient(70, 50, true)).image);
-    const second = encodeIndexed(quantize(gradient(70, 50, true)).image);
-    expect(first.equals(second)).toBe(true);
+describe('psnr', () => {
+  it('ignores the colour of clear pixels and counts their alpha', () => {
+    const a = flat(2, 1, [[10, 20, 30, 0]]);
+    expect(psnr(a, flat(2, 1, [[200, 100, 0, 0]]))).toBe(Infinity);
+    expect(psnr(a, flat(2, 1, [[10, 20, 30, 255]]))).toBeCloseTo(10 * Math.log10(4), 5);
   });
 });

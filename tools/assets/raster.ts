@@ -1,12 +1,11 @@
 /**
- * SVG to pixels with resvg, and pixels to PNG bytes. Only the bundled Jost faces are loaded
- * (never the machine's fonts), so text renders the same on every machine.
+ * SVG to pixels with resvg. Only the bundled Jost faces are loaded (never the machine's fonts),
+ * so text renders the same on every machine.
  */
 import { Resvg } from '@resvg/resvg-js';
 import path from 'node:path';
 
-import { encodeIndexed, encodeRgba, unpremultiply, type RgbaImage } from './png';
-import { quantize } from './quantize';
+import type { RgbaImage } from './png';
 
 const JOST = path.join(path.dirname(require.resolve('@expo-google-fonts/jost/package.json')));
 export const FONT_FILES = [
@@ -14,6 +13,18 @@ export const FONT_FILES = [
   path.join(JOST, '800ExtraBold', 'Jost_800ExtraBold.ttf'),
   path.join(JOST, '900Black', 'Jost_900Black.ttf'),
 ];
+
+/** resvg hands back premultiplied pixels; everything else here works on straight alpha. */
+export function unpremultiply(pixels: Uint8Array): Uint8Array {
+  const out = new Uint8Array(pixels.length);
+  for (let i = 0; i < pixels.length; i += 4) {
+    const a = pixels[i + 3];
+    out[i + 3] = a;
+    if (a === 0) continue;
+    for (let c = 0; c < 3; c++) out[i + c] = Math.min(255, Math.round((pixels[i + c] * 255) / a));
+  }
+  return out;
+}
 
 /** Renders an SVG document to `width` × `height` pixels (the document is scaled to the width). */
 export function rasterize(svg: string, width: number, height: number): RgbaImage {
@@ -29,21 +40,4 @@ export function rasterize(svg: string, width: number, height: number): RgbaImage
     throw new Error(`rendered ${rendered.width}×${rendered.height}, expected ${width}×${height}`);
   }
   return { width, height, data: unpremultiply(rendered.pixels) };
-}
-
-/** How a picture is stored: a 256-colour palette (exact when it has few colours) or lossless RGBA. */
-export type Storage = 'palette' | 'lossless';
-
-export interface Encoded {
-  png: Buffer;
-  /** Number of palette entries, or 0 for true colour. */
-  colours: number;
-  /** Fidelity of the stored picture in dB; Infinity when lossless. */
-  psnr: number;
-}
-
-export function encode(image: RgbaImage, storage: Storage): Encoded {
-  if (storage === 'lossless') return { png: encodeRgba(image), colours: 0, psnr: Infinity };
-  const { image: indexed, psnr } = quantize(image);
-  return { png: encodeIndexed(indexed), colours: indexed.palette.length / 4, psnr };
 }
