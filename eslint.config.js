@@ -85,6 +85,8 @@ module.exports = defineConfig([
       'ios/*',
       'artifacts/*',
       '.expo/*',
+      // Expo's blank template as it comes, the benchmark's yardstick.
+      'tools/bench/blank/*',
     ],
   },
   {

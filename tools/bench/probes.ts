@@ -1,53 +1,96 @@
 /**
  * Scripts the benchmark puts into the page before the app. Kept as text: the page gets them
  * verbatim, without the helpers the TypeScript runner would weave into a compiled function.
+ * Each is a block of its own, so that two of them can share a page.
  */
 
 /**
- * Notes when the splash and the introduction first appear and when the word bank reaches the
- * store, in `window.__benchMarks`.
+ * The end of the frame that is being drawn: the first task after the frame's animation-frame
+ * callbacks runs once that frame has been painted. Taken as the moment the frame shows.
  */
-export const WATCH_MILESTONES = `
+const AFTER_NEXT_PAINT = `
+  const afterNextPaint = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  });
+`;
+
+/**
+ * Notes, in \`window.__benchMarks\`, when the page's splash shows and goes, when the word bank
+ * reaches the store and when the first frame that shows the introduction has been painted.
+ */
+export const WATCH_MILESTONES = `{
+  ${AFTER_NEXT_PAINT}
   const marks = {};
   window.__benchMarks = marks;
+  let introSeen = false;
   const check = () => {
     const splashShown = document.querySelector('[data-testid="splash"]');
     if (!marks.splash && splashShown) marks.splash = performance.now();
     if (marks.splash && !marks.splashGone && !splashShown) marks.splashGone = performance.now();
-    if (!marks.intro && document.body && document.body.innerText.includes('1800 Game Words in')) {
-      marks.intro = performance.now();
+    // The introduction may be drawn beneath the splash before it shows: it counts once the
+    // splash has gone.
+    if (!introSeen && !splashShown && document.body && document.body.innerText.includes('1800 Game Words in')) {
+      introSeen = true;
+      afterNextPaint((at) => { marks.intro = at; });
     }
     if (!marks.wordbank) {
       const state = window.__quorvane && window.__quorvane.getState();
       if (state && state.content.questions.length) marks.wordbank = performance.now();
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   const tick = () => { check(); if (!marks.intro) requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
-`;
+}`;
+
+/** The same for any page: when the first frame showing the text has been painted. */
+export function watchFirstScreen(text: string): string {
+  return `{
+    ${AFTER_NEXT_PAINT}
+    const marks = {};
+    window.__benchMarks = marks;
+    let seen = false;
+    const check = () => {
+      if (seen || !document.body || !document.body.innerText.includes(${JSON.stringify(text)})) return;
+      seen = true;
+      afterNextPaint((at) => { marks.intro = at; });
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+    const tick = () => { check(); if (!marks.intro) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  }`;
+}
 
 /**
- * `window.__benchPress.arm(kind, value)` starts watching for a screen's marker (a text or a
- * test id); `result()` then resolves with the time from the last release of a press to the
- * first frame that draws the marker. `window.__benchFrames.start()` / `stop()` record the
- * intervals between animation frames.
+ * \`window.__benchPress.arm(kind, value)\` starts watching for a screen's marker (a text or a
+ * test id); \`result()\` then resolves with the time from the release of the next press to the
+ * end of the first frame that draws the marker. Only what changes after the release counts, so
+ * a marker already on the page cannot end the wait early, and the time is never negative.
+ * \`window.__benchFrames.start()\` / \`stop()\` record the intervals between animation frames.
  */
-export const WATCH_PRESSES = `
-  let lastRelease = 0;
-  window.addEventListener('pointerup', () => { lastRelease = performance.now(); }, true);
+export const WATCH_PRESSES = `{
+  ${AFTER_NEXT_PAINT}
+  let release;
+  window.addEventListener('pointerup', (event) => { if (release === null) release = event.timeStamp; }, true);
   window.__benchPress = {
     arm(kind, value) {
+      release = null;
       const present = () =>
         kind === 'testid'
           ? Boolean(document.querySelector('[data-testid="' + value + '"]'))
           : Boolean(document.body && document.body.textContent.includes(value));
       this.pending = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!present()) return;
+        let drawn = false;
+        const check = () => {
+          if (drawn || release === null || !present()) return;
+          drawn = true;
           observer.disconnect();
-          requestAnimationFrame((frame) => resolve(frame - lastRelease));
-        });
+          const pressed = release;
+          afterNextPaint((at) => resolve(at - pressed));
+        };
+        const observer = new MutationObserver(check);
         observer.observe(document, { subtree: true, childList: true, characterData: true });
       });
     },
@@ -68,4 +111,4 @@ export const WATCH_PRESSES = `
     },
     stop() { this.on = false; return this.intervals; },
   };
-`;
+}`;

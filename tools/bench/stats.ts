@@ -25,12 +25,62 @@ export function timeRow(label: string, values: number[], target = ''): void {
   );
 }
 
-/** One line of frame intervals: median and 95th percentile. */
-export function frameRow(label: string, intervals: number[]): void {
+/**
+ * One line of frame intervals: median and 95th percentile; says whether the 95th percentile
+ * is within the target, and returns that.
+ */
+export function frameRow(label: string, intervals: number[], p95Target: number): boolean {
+  const p95 = percentile(intervals, 0.95);
+  const met = p95 <= p95Target;
   console.log(
-    `  ${label.padEnd(48)} median ${ms(median(intervals), 1)} ms   p95   ${ms(
-      percentile(intervals, 0.95),
-      1,
-    )} ms   (${intervals.length} frames; target 16.7 ms)`,
+    `  ${label.padEnd(48)} median ${ms(median(intervals), 1)} ms   p95   ${ms(p95, 1)} ms   (${
+      intervals.length
+    } frames; target p95 ≤ ${p95Target} ms: ${met ? 'met' : 'MISSED'})`,
   );
+  return met;
+}
+
+/** Decides a target from our median, the other app's median and our worst. */
+export type TargetCheck = (ours: number, blank: number, oursWorst: number) => boolean;
+
+function sideBySideRow(
+  label: string,
+  format: (median: number, worst: number) => string,
+  ours: number[],
+  blank: number[] | null,
+  target: string,
+  check?: TargetCheck,
+): boolean | undefined {
+  const met =
+    target && check ? check(median(ours), blank ? median(blank) : NaN, worst(ours)) : undefined;
+  const verdict = met === undefined ? '' : `   target ${target}: ${met ? 'met' : 'MISSED'}`;
+  const other = blank ? format(median(blank), worst(blank)) : '—';
+  console.log(
+    `  ${label.padEnd(46)} ${format(median(ours), worst(ours)).padStart(22)}   ${other.padStart(22)}${verdict}`,
+  );
+  return met;
+}
+
+/** One line of times, ours beside the blank app's (or "—"), median / worst. */
+export function compareRow(
+  label: string,
+  ours: number[],
+  blank: number[] | null,
+  target = '',
+  check?: TargetCheck,
+): boolean | undefined {
+  const format = (m: number, w: number) => `${m.toFixed(0)} / ${w.toFixed(0)} ms`;
+  return sideBySideRow(label, format, ours, blank, target, check);
+}
+
+/** One line of sizes, ours beside the blank app's (or "—"), median / most. */
+export function sizeRow(
+  label: string,
+  ours: number[],
+  blank: number[] | null,
+  target = '',
+  check?: TargetCheck,
+): boolean | undefined {
+  const format = (m: number, w: number) => `${kb(m)} / ${kb(w)}`;
+  return sideBySideRow(label, format, ours, blank, target, check);
 }
