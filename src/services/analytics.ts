@@ -1,11 +1,10 @@
 import type { Analytics } from 'firebase/analytics';
 
 import { config } from './config';
-import { firebaseApp } from './firebase/app';
 import type { AnalyticsHandle } from './types';
 
 // Without a measurement id the web build has no analytics property to report to: the SDK is
-// then never loaded, which keeps it out of the start-up bundle as well.
+// then never loaded. Both it and the Firebase app come as chunks, out of the start-up bundle.
 let instance: Promise<{
   target: Analytics;
   sdk: typeof import('firebase/analytics');
@@ -14,8 +13,8 @@ let instance: Promise<{
 function analyticsInstance() {
   if (!instance) {
     instance = config.firebase.measurementId
-      ? import('firebase/analytics')
-          .then(async (sdk) =>
+      ? Promise.all([import('firebase/analytics'), import('./firebase/app')])
+          .then(async ([sdk, { firebaseApp }]) =>
             (await sdk.isSupported()) ? { target: sdk.getAnalytics(firebaseApp), sdk } : null,
           )
           .catch(() => null)

@@ -1,9 +1,10 @@
 import { config } from './config';
-import { firebaseApp } from './firebase/app';
 import { messagingError, type MessagingHandle } from './types';
 
-// Loaded only where a push key is configured, so the SDK stays out of the start-up bundle.
+// Loaded only where a push key is configured, so the SDK and the Firebase app stay out of the
+// start-up bundle.
 const loadSdk = () => import('firebase/messaging');
+const loadApp = () => import('./firebase/app');
 
 /**
  * Web push needs a push key (VAPID) and a browser with service workers and the Push API. Where
@@ -39,6 +40,7 @@ export const messaging: MessagingHandle = {
         'The app has no service worker in this browser.',
       );
     }
+    const { firebaseApp } = await loadApp();
     return sdk.getToken(sdk.getMessaging(firebaseApp), { vapidKey, serviceWorkerRegistration });
   },
 };
