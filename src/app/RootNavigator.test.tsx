@@ -12,10 +12,17 @@ jest.mock('../ui/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('../assets/images', () => ({ IMAGES: { newBack: 1, logo: 2 } }));
 jest.mock('./screens', () => {
   const { Text: NativeText } = jest.requireActual('react-native');
+  const { useRevealed } = jest.requireActual('../navigation/revealed');
   const screen = (name: string) =>
     function MockScreen({ navigation }: { navigation: { reset: (state: unknown) => void } }) {
       const leave = () => navigation.reset({ index: 0, routes: [{ name: 'ModesScreen' }] });
-      return <NativeText onPress={leave}>{`route ${name}`}</NativeText>;
+      const revealed = useRevealed();
+      return (
+        <>
+          <NativeText onPress={leave}>{`route ${name}`}</NativeText>
+          <NativeText>{revealed ? 'in view' : 'beneath the splash'}</NativeText>
+        </>
+      );
     };
   const { ROUTE_NAMES } = jest.requireActual('../navigation/routes');
   return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, screen(name)])) };
@@ -38,10 +45,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a start-up that finishes at once still keeps the splash for 200 ms, then opens the introduction', async () => {
+test('a start-up that finishes at once still keeps the splash for 200 ms, with the introduction drawn unseen beneath it, then reveals it', async () => {
   (initialLaunch as jest.Mock).mockResolvedValue(undefined);
   render(<RootNavigator />);
   expect(screen.getByTestId('splash')).toBeTruthy();
+  const hidden = { includeHiddenElements: true };
+  expect(screen.queryByText('route IntroScreen', hidden)).toBeNull();
   await act(async () => {
     await Promise.resolve();
   });
@@ -50,11 +59,14 @@ test('a start-up that finishes at once still keeps the splash for 200 ms, then o
     jest.advanceTimersByTime(199);
   });
   expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByText('beneath the splash', hidden)).toBeTruthy();
+  expect(screen.queryByText('route IntroScreen')).toBeNull();
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByText('route IntroScreen')).toBeTruthy();
+  expect(screen.getByText('in view')).toBeTruthy();
 });
 
 test('the splash stays while the start-up runs, and leaving the root cleans up the listeners', async () => {

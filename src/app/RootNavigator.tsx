@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppFonts } from '../ui/fonts';
 import { TouchShield, type TouchShieldHandle } from '../ui/TouchShield';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
+import { RevealedContext } from '../navigation/revealed';
+import { Beneath } from './Beneath';
 import { FIRST_ROUTE, FIRST_SCREEN } from './firstScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadScreens } from './screenLoader';
@@ -53,10 +55,14 @@ export function RootNavigator() {
     return () => clearTimeout(timer);
   }, [launched]);
 
-  const splashShown = showSplash || !fontsReady;
+  // Once the start-up has finished the first screen is drawn beneath the splash, unseen, so
+  // that taking the splash away 200 ms later only reveals it. No screen draws text before its
+  // fonts are in.
+  const drawn = launched && fontsReady;
+  const revealed = drawn && !showSplash;
   useEffect(() => {
-    if (splashShown) return;
-    // Once the first screen has been drawn, fetch the others, well before a press needs one.
+    if (!revealed) return;
+    // Once the first screen is in view, fetch the others, well before a press needs one.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => loadScreens().catch(() => {}), 0);
@@ -65,23 +71,38 @@ export function RootNavigator() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [splashShown]);
-
-  // No screen draws text before its fonts are in.
-  if (splashShown) return <SplashScreenPlaceholder />;
+  }, [revealed]);
 
   return (
     <>
-      {/* Every change of screen raises the shield, so that the second tap of a double tap that
-          opened a screen never reaches the control of the new screen under the finger. */}
-      <NavigationContainer onStateChange={() => shield.current?.raise()}>
-        <Stack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={{ headerShown: false }}>
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} component={COMPONENTS[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <TouchShield ref={shield} />
+      {drawn && (
+        <Beneath shown={revealed}>
+          <RevealedContext.Provider value={revealed}>
+            {/* Every change of screen raises the shield, so that the second tap of a double tap
+                that opened a screen never reaches the control of the new screen under the finger. */}
+            <NavigationContainer onStateChange={() => shield.current?.raise()}>
+              <Stack.Navigator
+                initialRouteName={FIRST_ROUTE}
+                screenOptions={{ headerShown: false }}
+              >
+                {ROUTE_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={COMPONENTS[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <TouchShield ref={shield} />
+          </RevealedContext.Provider>
+        </Beneath>
+      )}
+      {!revealed && (
+        <View style={styles.splash}>
+          <SplashScreenPlaceholder />
+        </View>
+      )}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  splash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

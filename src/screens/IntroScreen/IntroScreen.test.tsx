@@ -4,6 +4,7 @@ import { Dimensions, FlatList } from 'react-native';
 import { getFCMToken, triggerInAppReview } from '../../services/utils';
 import { IMAGES } from '../../assets/images';
 import { requestNotificationPermission } from '../../permissions';
+import { RevealedContext } from '../../navigation/revealed';
 import { IntroScreen } from './IntroScreen';
 
 jest.mock('../../services/utils', () => ({
@@ -31,14 +32,20 @@ afterEach(() => {
   scrollToIndex.mockRestore();
 });
 
+function intro(navigation: object, revealed = true) {
+  return (
+    <RevealedContext.Provider value={revealed}>
+      <IntroScreen
+        navigation={navigation as never}
+        route={{ key: 'IntroScreen', name: 'IntroScreen' } as never}
+      />
+    </RevealedContext.Provider>
+  );
+}
+
 function renderIntro() {
   const navigation = { reset: jest.fn() };
-  render(
-    <IntroScreen
-      navigation={navigation as never}
-      route={{ key: 'IntroScreen', name: 'IntroScreen' } as never}
-    />,
-  );
+  render(intro(navigation));
   // A slide shows its content once its backdrop has loaded.
   screen
     .getAllByTestId('background-image')
@@ -70,6 +77,20 @@ describe('on opening', () => {
     expect(askToken).not.toHaveBeenCalled();
 
     await act(async () => answer(false));
+    expect(askToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn beneath the splash, asks nothing until it is revealed, then asks once', async () => {
+    const navigation = { reset: jest.fn() };
+    const view = render(intro(navigation, false));
+    expect(screen.getByTestId('intro-carousel')).toBeTruthy();
+    expect(askPermission).not.toHaveBeenCalled();
+
+    view.rerender(intro(navigation, true));
+    expect(askPermission).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    view.rerender(intro(navigation, true));
+    expect(askPermission).toHaveBeenCalledTimes(1);
     expect(askToken).toHaveBeenCalledTimes(1);
   });
 

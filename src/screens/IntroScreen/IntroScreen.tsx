@@ -1,6 +1,7 @@
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useRevealed } from '../../navigation/revealed';
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getFCMToken, triggerInAppReview } from '../../services/utils';
 import { IMAGES } from '../../assets/images';
@@ -35,13 +36,15 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
   const list = useRef<FlatList<ComponentType<SlideProps>>>(null);
   const [page, setPage] = useState(0);
 
-  // Once per opening of the screen, also where a development remount runs effects twice.
+  // Once per opening of the screen, when it comes into view (the root may draw it beneath the
+  // splash first), also where a development remount runs effects twice.
+  const revealed = useRevealed();
   const registered = useRef(false);
   useEffect(() => {
-    if (registered.current) return;
+    if (!revealed || registered.current) return;
     registered.current = true;
     registerForPush();
-  }, []);
+  }, [revealed]);
 
   const onRest = useCallback(
     (offsetX: number) => {
