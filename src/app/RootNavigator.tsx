@@ -34,26 +34,25 @@ export function RootNavigator() {
 
   useEffect(() => {
     let cleanUp: (() => void) | undefined;
+    let settle: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
     (async () => {
       await initialLaunch();
       if (gone) return;
       setLaunched(true);
+      // The settle runs from the moment the start-up has finished, not from the end of the
+      // draw beneath the splash that the launched flag sets off.
+      settle = setTimeout(() => setShowSplash(false), SPLASH_SETTLE_MS);
       const { eventListenerCleanUp } = await eventListeners(previousAppState);
       if (gone) eventListenerCleanUp();
       else cleanUp = eventListenerCleanUp;
     })();
     return () => {
       gone = true;
+      clearTimeout(settle);
       cleanUp?.();
     };
   }, [previousAppState]);
-
-  useEffect(() => {
-    if (!launched) return;
-    const timer = setTimeout(() => setShowSplash(false), SPLASH_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [launched]);
 
   // Once the start-up has finished the first screen is drawn beneath the splash, unseen, so
   // that taking the splash away 200 ms later only reveals it. No screen draws text before its
