@@ -17,13 +17,16 @@ const transformed = [
   'react-native-nitro-modules',
   'firebase',
   '@firebase',
-  'i18next',
-  'react-i18next',
 ];
 
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
+  transformIgnorePatterns: [
+    `node_modules/(?!(${transformed.join('|')}))`,
+    // React Native's renderer comes built (plain script, 19 000 lines): a cold transform of it
+    // took seconds, inside whichever test rendered first.
+    '/node_modules/react-native/Libraries/Renderer/implementations/',
+  ],
   moduleNameMapper: {
     '^\\./postinstall\\.mjs$': '<rootDir>/node_modules/@firebase/util/dist/postinstall.js',
   },
@@ -36,12 +39,16 @@ const shared = {
   ],
 };
 
+/** Where the app's own code and its test kit live; everything else with tests runs in Node. */
+const APP = '{src,jest}';
+const NODE_TESTS = ['<rootDir>/{tools,data}/**/*.test.ts', '<rootDir>/*.test.ts'];
+
 /** Test files for one platform only: `x.test.web.ts`, `x.test.native.tsx` and so on. */
 const testsFor = (...platforms) =>
   platforms.flatMap((platform) => [
-    `<rootDir>/**/?(*.)+(spec|test).${platform}.[jt]s?(x)`,
+    `<rootDir>/${APP}/**/?(*.)+(spec|test).${platform}.[jt]s?(x)`,
     // The same test named the other way round: `x.web.test.ts`.
-    `<rootDir>/**/*.${platform}.+(spec|test).[jt]s?(x)`,
+    `<rootDir>/${APP}/**/*.${platform}.+(spec|test).[jt]s?(x)`,
   ]);
 
 /**
@@ -53,10 +60,18 @@ const testsFor = (...platforms) =>
 module.exports = {
   projects: [
     {
+      // The tools, the word bank's data and the root's own files run where they run: in Node,
+      // without React Native's preset, its mocks or its transforms of node_modules.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: NODE_TESTS,
+      testPathIgnorePatterns: shared.testPathIgnorePatterns,
+    },
+    {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/**/?(*.)+(spec|test).[jt]s?(x)', ...testsFor('ios', 'native')],
+      testMatch: [`<rootDir>/${APP}/**/?(*.)+(spec|test).[jt]s?(x)`, ...testsFor('ios', 'native')],
       // `x.web.test.ts` and `x.android.test.ts` also match the pattern of the neutral tests.
       testPathIgnorePatterns: [
         ...shared.testPathIgnorePatterns,

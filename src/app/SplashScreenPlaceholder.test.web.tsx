@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
 
 import { SplashScreenPlaceholder } from './SplashScreenPlaceholder';
 
@@ -14,11 +15,25 @@ function page(backdrop: string): HTMLElement {
 jest.mock('./SplashView', () => ({ SplashView: () => 'the app’s splash' }));
 jest.mock('./preloadPictures', () => ({ preloadPictures: () => {} }));
 
+// React's act() in a page: the browser's own renderer draws here, not the test renderer.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** Draws the placeholder into the page as the web app does; gives back what it drew and an unmount. */
+function draw() {
+  const container = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(container);
+  act(() => root.render(<SplashScreenPlaceholder />));
+  return {
+    drawn: () => container.textContent,
+    unmount: () => act(() => root.unmount()),
+  };
+}
+
 describe('the splash in a browser', () => {
   test("keeps the page's own splash on screen, drawing none of its own, and takes it away when it goes", () => {
     const pageSplash = page('/assets/src/assets/images/backgrounds/new_back.0123.png');
-    const view = render(<SplashScreenPlaceholder />);
-    expect(JSON.stringify(view.toJSON())).not.toContain('the app’s splash');
+    const view = draw();
+    expect(view.drawn()).not.toContain('the app’s splash');
     expect(document.getElementById('page-splash')).toBe(pageSplash);
     view.unmount();
     expect(document.getElementById('page-splash')).toBeNull();
@@ -29,7 +44,7 @@ describe('the splash in a browser', () => {
     ['a page whose splash the build left without pictures', () => page('%SPLASH_BACKDROP%')],
   ])('draws its own on %s', (_case, makePage) => {
     makePage();
-    expect(render(<SplashScreenPlaceholder />).toJSON()).toBe('the app’s splash');
+    expect(draw().drawn()).toBe('the app’s splash');
     expect(document.getElementById('page-splash')).toBeNull();
   });
 });

@@ -261,11 +261,16 @@ describe('likes and dislikes', () => {
     server.setData('/questions/3', { id: 'no-word', gameMode: 'Food' }); // the rules refuse it
     const repo = client();
     const output = consoleLines();
+    // The SDK warns of the refused transaction on its own.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await repo.likeQuestion('food-pizza')).toBe(true);
     expect(await repo.dislikeQuestion('food-pizza')).toBe(true);
     expect(await repo.likeQuestion('no-such-word')).toBe(false);
     expect(await repo.dislikeQuestion('no-word')).toBe(false);
+    const warned = warn.mock.calls.flat().join(' ');
+    warn.mockRestore();
     output.restore();
+    expect(warned).toContain('/questions/3/dislikes failed: permission_denied');
     expect(server.getData('/questions/0')).toMatchObject({ likes: 1, dislikes: 1 });
     expect(server.getData('/questions/3')).toEqual({ id: 'no-word', gameMode: 'Food' });
     expect(output.lines()).toContain('❌ Question not found');
@@ -331,7 +336,8 @@ describe('likes and dislikes', () => {
 
 describe('rating a word against the database and its rules', () => {
   function rater(timeoutMs = 3000) {
-    const repo = client(timeoutMs);
+    // The repository's own limit as short as the rating's, so no wait outlives the test.
+    const repo = client(timeoutMs, { ratingTimeoutMs: timeoutMs });
     repo.store.dispatch(setQuestions(WORDS));
     const { rateQuestion } = createRating({ ...repo, store: repo.store, timeoutMs });
     return { ...repo, rateQuestion };
