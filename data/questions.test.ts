@@ -93,13 +93,13 @@ describe('each rule names the one entry that breaks it', () => {
   test.each<[string, string, Record<string, unknown>, string]>([
     [
       'a plural (+s) of a word in another deck',
-      'places-paris',
+      'places-venice',
       { en: 'Pizzas' },
       'plural of "food-pizza"',
     ],
     [
       'a plural (+es) of a word in another deck',
-      'places-rome',
+      'places-dubai',
       { en: 'Peaches' },
       'plural of "food-peach"',
     ],
@@ -117,7 +117,7 @@ describe('each rule names the one entry that breaks it', () => {
     ],
     [
       'a word holding another of its deck',
-      'food-sundae',
+      'food-tofu',
       { en: 'Ice Cream Cone' },
       'contains "food-ice-cream"',
     ],
@@ -127,13 +127,20 @@ describe('each rule names the one entry that breaks it', () => {
       { en: 'Baked Apples' },
       'contains "food-apple"',
     ],
-    ['four words', 'food-sweet-corn', { en: 'Corn on the Cob' }, '4 words'],
     [
-      'more than 24 characters',
-      'food-toast',
-      { en: 'Extraordinarily Longwinded' },
-      '26 characters',
+      'a word that draws the same clues as another word of the bank',
+      'food-tofu',
+      { en: 'Sundae' },
+      'draws the same clues as "food-ice-cream"',
     ],
+    [
+      'the same word once accents go',
+      'music-entertainment-mozart',
+      { en: 'Pinata' },
+      'same word as "holidays-celebrations-pinata"',
+    ],
+    ['four words', 'food-sweet-corn', { en: 'Corn on the Cob' }, '4 words'],
+    ['more than 24 characters', 'food-salt', { en: 'Extraordinarily Longwinded' }, '26 characters'],
     ['a digit', 'food-sushi', { en: 'Sushi Roll 2' }, 'characters other than'],
     ['a word that is not in Title Case', 'food-bagel', { en: 'Bagel bites' }, 'Title Case'],
     [

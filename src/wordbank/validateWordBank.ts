@@ -1,12 +1,14 @@
 /**
  * Checks of the word bank that seeds the database (`data/questions.json`): the rules a program can
  * see, so that a word added by hand cannot slip in broken. Whether a word is fun, known to everyone
- * and fits its category stays a matter for the person who writes it.
+ * and fits its category stays a matter for the person who writes it; `NEAR_TWINS` keeps the pairs a
+ * reader found to draw the same clues from coming back.
  *
  * Spelling: the bank uses American English ("Theater", "Pajamas", "Color"). `BRITISH_SPELLINGS`
  * lists the British forms most likely to creep in, with the American form to use instead.
  */
 import { GAME_MODE_TITLES } from './gameModes';
+import { NEAR_TWINS } from './nearTwins';
 
 export const WORDS_PER_MODE = 120;
 export const MAX_WORD_LENGTH = 24;
@@ -14,11 +16,14 @@ export const MAX_WORDS_PER_ENTRY = 3;
 
 const RECORD_FIELDS = ['id', 'gameMode', 'en', 'likes', 'dislikes'];
 
-/** Letters, spaces, hyphen, apostrophe, ampersand and period; digits and accents are left out. */
-const ALLOWED_CHARACTERS = /^[A-Za-z &'.-]+$/;
+/**
+ * Letters, spaces, hyphen, apostrophe, ampersand and period. Accented Latin letters are allowed
+ * because players write "Piñata" and "Pokémon" with them; digits are left out.
+ */
+const ALLOWED_CHARACTERS = /^[A-Za-zÀ-ÖØ-öø-ÿ &'.-]+$/;
 
 /** A capitalised word (with an optional possessive or abbreviation mark) or an acronym. */
-const TITLE_SEGMENT = /^(?:[A-Z][a-z]*(?:'[a-z]*)?\.?|[A-Z]{2,})$/;
+const TITLE_SEGMENT = /^(?:[A-Z][a-zß-öø-ÿ]*(?:'[a-z]*)?\.?|[A-Z]{2,})$/;
 
 /** Joining words that Title Case leaves in lower case inside an entry ("Hide and Seek"). */
 const MINOR_WORDS = new Set([
@@ -89,14 +94,21 @@ function named(entry: Entry): string {
   return `${JSON.stringify(entry.id)} (${JSON.stringify(entry.en)})`;
 }
 
-/** Lower case with spaces and punctuation removed: "Ice-Cream" and "ice cream" are the same word. */
-export function normalizeWord(word: string): string {
-  return word.toLowerCase().replace(/[^a-z]/g, '');
+/** The text with its accents dropped, so that "Piñata" and "Pinata" compare as one word. */
+function withoutAccents(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '');
 }
 
-/** The slug a mode's ids begin with: "Movies & TV" → "movies-tv". */
+/** Lower case with spaces, punctuation and accents removed: "Ice-Cream" and "ice cream" are the same word. */
+export function normalizeWord(word: string): string {
+  return withoutAccents(word)
+    .toLowerCase()
+    .replace(/[^a-z]/g, '');
+}
+
+/** The slug of a mode or word, as ids spell it: "Movies & TV" → "movies-tv", "Piñata" → "pinata". */
 export function modeSlug(title: string): string {
-  return title
+  return withoutAccents(title)
     .toLowerCase()
     .replace(/['.]/g, '')
     .replace(/[^a-z0-9]+/g, '-')
@@ -121,9 +133,9 @@ function singularCandidates(word: string): string[] {
   return candidates.filter((candidate) => candidate.length > 0 && isPluralOf(word, candidate));
 }
 
-/** The entry's words in lower case, apostrophes and periods dropped, split at spaces, hyphens and "&". */
+/** The entry's words in lower case, accents, apostrophes and periods dropped, split at spaces, hyphens and "&". */
 export function wordTokens(word: string): string[] {
-  return word
+  return withoutAccents(word)
     .toLowerCase()
     .replace(/['.]/g, '')
     .split(/[^a-z]+/)
@@ -300,6 +312,12 @@ export function validateWordBank(records: readonly unknown[]): string[] {
       const singular = byWord.get(candidate);
       if (singular) problems.push(`${named(entry)} is the plural of ${named(singular)}`);
     }
+  }
+
+  for (const [kept, twin] of NEAR_TWINS) {
+    const first = byWord.get(normalizeWord(kept));
+    const second = byWord.get(normalizeWord(twin));
+    if (first && second) problems.push(`${named(second)} draws the same clues as ${named(first)}`);
   }
 
   for (const deck of byMode.values()) {
