@@ -194,6 +194,7 @@ describe('whole games', () => {
         imposters,
         withHint: true,
         roundDurationMin: 1,
+        withLastGuess: false,
       });
 
       await passCardsRound(page, viewport, shots);
@@ -252,6 +253,11 @@ describe('quitting', () => {
     await page.getByText('Select Modes', { exact: true }).waitFor();
     const after = await content(page);
     expect(after.roles).toEqual([]);
-    expect(after.settings).toEqual({ imposters: 1, withHint: false, roundDurationMin: 2 });
+    expect(after.settings).toEqual({
+      imposters: 1,
+      withHint: false,
+      roundDurationMin: 2,
+      withLastGuess: false,
+    });
   });
 });

@@ -16,11 +16,19 @@ import {
   TABLET,
   type GameHarness,
 } from './support/game';
-import { button, content, liftCover, scrollToEnd, type Role, type Viewport } from './support/round';
+import {
+  button,
+  content,
+  liftCover,
+  scrollToEnd,
+  switchPart,
+  type Role,
+  type Viewport,
+} from './support/round';
 
 /**
  * Every screen as players meet it, walked through a real game (and the My Words editor on the
- * way) at a phone's and a tablet's size
+ * way; the last guess in the runs whose vote catches the imposters) at a phone's and a tablet's size
  * in light and dark appearance. At every step each text on screen must stand out from what lies
  * behind it, no text may be cut short, and an accessibility audit must find nothing serious.
  * The checks look at whatever the screen shows, so a new text or control is covered as soon as
@@ -109,6 +117,8 @@ interface Run {
   /** Long names that differ only at their end, to see that no name is cut. */
   players: string[];
   imposters: number;
+  /** The vote names exactly the imposters, with the last guess on: its screen joins the walk. */
+  lastGuess?: boolean;
 }
 
 const LONG_NAMES = ['Alexandrina Maribe', 'Alexandrina Marian', 'Maximilianus Ott', 'Bo'];
@@ -120,6 +130,7 @@ const RUNS: Run[] = [
     colorScheme: 'light',
     players: LONG_NAMES.slice(0, 3),
     imposters: 1,
+    lastGuess: true,
   },
   {
     name: 'phone-dark',
@@ -141,6 +152,7 @@ const RUNS: Run[] = [
     colorScheme: 'dark',
     players: [...LONG_NAMES, 'Cy', 'Dee'],
     imposters: 3,
+    lastGuess: true,
   },
 ];
 
@@ -188,7 +200,7 @@ function describe(text: TextContrast): string {
   return `${text.contrast.toFixed(2)}:1 < ${text.needed}:1 (${text.size}px, weight ${text.weight})`;
 }
 
-/** The walk: introduction, set-up, cards, timer, vote, reveal and results. */
+/** The walk: introduction, set-up, cards, timer, vote, reveal, last guess and results. */
 async function walk(run: Run): Promise<Findings> {
   const findings: Findings = { illegible: [], allowed: [], cut: [], audit: [] };
   const context = await game.newContext({
@@ -239,7 +251,8 @@ async function walk(run: Run): Promise<Findings> {
     await page.getByText('Game Settings', { exact: true }).waitFor();
     for (let more = 1; more < run.imposters; more++) await button(page, 'More imposters').click();
     await button(page, 'Shorter round').click();
-    await page.getByRole('radio', { name: 'Enabled' }).click();
+    await switchPart(page, 'Hints for Imposters', 'Enabled').click();
+    if (run.lastGuess) await switchPart(page, 'Last Guess', 'Enabled').click();
     await at('settings');
     await button(page, 'Continue').click();
 
@@ -294,10 +307,14 @@ async function walk(run: Run): Promise<Findings> {
       await at(`vote-${colour}`);
       await page.getByTestId(`vote-card-${position}`).click();
     }
-    // The last pick sets the reveal's colour: a different one in each run.
+    // The last pick sets the reveal's colour: a different one in each run that does not catch
+    // the imposters; one that does ends on an imposter's.
     const cast = [...colours.values()];
-    const lastPick = cast[RUNS.indexOf(run) % cast.length];
-    const suspects = [...roles.keys()].filter((p) => p !== lastPick).slice(0, run.imposters - 1);
+    const imposters = [...roles.keys()].filter((p) => roles[p].isImposter);
+    const lastPick = run.lastGuess ? imposters.at(-1)! : cast[RUNS.indexOf(run) % cast.length];
+    const suspects = run.lastGuess
+      ? imposters.slice(0, -1)
+      : [...roles.keys()].filter((p) => p !== lastPick).slice(0, run.imposters - 1);
     for (const position of [...suspects, lastPick])
       await page.getByTestId(`vote-card-${position}`).click();
     await page.evaluate(() => window.scrollTo(0, 0));
@@ -306,6 +323,14 @@ async function walk(run: Run): Promise<Findings> {
 
     await page.getByText('REVEALING', { exact: true }).waitFor();
     await at(`reveal-${BACKGROUND[roles[lastPick].avatar]}`);
+    if (run.lastGuess) {
+      await page
+        .getByRole('heading', { name: 'Last Guess', exact: true })
+        .waitFor({ timeout: 8000 });
+      await atRest(page.getByTestId('last-guess-word-5'));
+      await at('last-guess');
+      await page.getByTestId('last-guess-word-0').click();
+    }
     await page.getByText('Game Results', { exact: true }).waitFor({ timeout: 8000 });
     await at('results');
     return findings;

@@ -10,6 +10,7 @@ import {
   type GameHarness,
   openModes as openModesFrom,
 } from './support/game';
+import { switchPart } from './support/round';
 
 let game: GameHarness;
 
@@ -269,7 +270,7 @@ describe('creating a game', () => {
     await page.getByText('Game Settings', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'More imposters' }).click();
-    await page.getByRole('radio', { name: 'Enabled' }).click();
+    await switchPart(page, 'Hints for Imposters', 'Enabled').click();
     await page.getByRole('button', { name: 'Longer round' }).click();
     await page.getByRole('button', { name: 'Continue', exact: true }).dblclick();
 
@@ -279,7 +280,12 @@ describe('creating a game', () => {
       .first()
       .waitFor();
     const state = await content(page);
-    expect(state.settings).toEqual({ imposters: 2, withHint: true, roundDurationMin: 3 });
+    expect(state.settings).toEqual({
+      imposters: 2,
+      withHint: true,
+      roundDurationMin: 3,
+      withLastGuess: false,
+    });
     expect(state.roles.map((role: { player: string }) => role.player)).toEqual(names);
     expect(state.roles.filter((role: { isImposter: boolean }) => role.isImposter)).toHaveLength(2);
     expect(await page.getByText('Game Settings', { exact: true }).count()).toBe(0);

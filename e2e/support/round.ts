@@ -10,6 +10,9 @@ export type Role = { player: string; isImposter: boolean; avatar: number };
 /** The store's `content` slice as the page holds it now. */
 export const content = async (page: Page) => (await appState(page)).content;
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** One part ("Disabled", "Enabled") of the two-part switch of the settings card with the title. */
+export const switchPart = (page: Page, card: string, part: 'Disabled' | 'Enabled') =>
+  page.getByRole('radiogroup', { name: card }).getByRole('radio', { name: part, exact: true });
 
 /** A device whose roster was stored by an earlier game, so "Create Game" leads to the settings. */
 export async function newDevice(
@@ -28,14 +31,23 @@ export async function newDevice(
   return page;
 }
 
-/** From the modes to the first card: one mode, the given imposters and a one-minute round. */
-export async function setUpGame(page: Page, imposters: number, mode = 'Food'): Promise<void> {
+/**
+ * From the modes to the first card: one mode, the given imposters and a one-minute round, hints
+ * on; the last guess switched as `lastGuess` says, or left as the device keeps it.
+ */
+export async function setUpGame(
+  page: Page,
+  imposters: number,
+  mode = 'Food',
+  { lastGuess }: { lastGuess?: 'Disabled' | 'Enabled' } = {},
+): Promise<void> {
   await page.getByRole('checkbox', { name: mode, exact: true }).click();
   await button(page, 'Create Game').click();
   await page.getByText('Game Settings', { exact: true }).waitFor();
   for (let more = 1; more < imposters; more++) await button(page, 'More imposters').click();
   await button(page, 'Shorter round').click();
-  await page.getByRole('radio', { name: 'Enabled' }).click();
+  await switchPart(page, 'Hints for Imposters', 'Enabled').click();
+  if (lastGuess) await switchPart(page, 'Last Guess', lastGuess).click();
   await button(page, 'Continue').click();
   await page.getByTestId('secret-card').waitFor();
 }

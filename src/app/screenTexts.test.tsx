@@ -59,7 +59,7 @@ interface Case {
 const GAME = {
   inGameQuestion: { id: 7, gameMode: 'Food', en: 'Pizza' },
   inGameHint: 'Food',
-  settings: { imposters: 1, withHint: true, roundDurationMin: 2 },
+  settings: { imposters: 1, withHint: true, roundDurationMin: 2, withLastGuess: false },
 };
 
 const CASES: Case[] = [
@@ -118,6 +118,8 @@ const CASES: Case[] = [
       'Should imposters get a hint about the secret word?',
       'Disabled',
       'Enabled',
+      'Last Guess',
+      'Can a caught imposter steal the win by naming the secret word?',
       'Round Duration',
       'How long should each discussion round last?',
       '2:00',
@@ -232,6 +234,51 @@ const CASES: Case[] = [
     content: { ...GAME, settings: { ...GAME.settings, imposters: 2 } },
     route: Routes.RevealingScreen,
     texts: ['IMPOSTERS'],
+  },
+  {
+    what: 'the last guess of one imposter',
+    content: {
+      ...GAME,
+      roles: rolesOf(3, [1]),
+      playerVotes: [1],
+      lastGuessWords: ['Taco', 'Pizza'],
+    },
+    route: Routes.LastGuessScreen,
+    texts: [
+      'Last Guess',
+      'B',
+      'Pass the phone to the imposter. Which word was it?',
+      'Taco',
+      'Pizza',
+    ],
+  },
+  {
+    what: 'the last guess of three imposters',
+    content: {
+      ...GAME,
+      roles: rolesOf(7, [1, 3, 5]),
+      playerVotes: [5, 3, 1],
+      lastGuessWords: ['Taco', 'Pizza'],
+    },
+    route: Routes.LastGuessScreen,
+    texts: ['Pass the phone to the imposters. Which word was it?'],
+  },
+  {
+    what: 'the results, the secret word guessed by two imposters',
+    content: {
+      ...GAME,
+      roles: rolesOf(4, [1, 2]),
+      playerVotes: [2, 1],
+      lastGuess: 'Pizza',
+    },
+    route: Routes.ResultsScreen,
+    texts: ['Imposters Win!', 'Guessed the Secret Word!', 'Secret Word:', 'Last Guess:'],
+  },
+  {
+    what: 'the results, the secret word guessed by one imposter',
+    content: { ...GAME, roles: rolesOf(3, [1]), playerVotes: [1], lastGuess: 'Pizza' },
+    route: Routes.ResultsScreen,
+    texts: ['Imposter Wins!', 'Guessed the Secret Word!'],
   },
   {
     what: 'the results, players win',

@@ -6,6 +6,7 @@ import { CardsScreen } from '../screens/CardsScreen';
 import { GameScreen } from '../screens/GameScreen';
 import { GameSettingsScreen } from '../screens/GameSettingsScreen';
 import { IntroScreen } from '../screens/IntroScreen';
+import { LastGuessScreen } from '../screens/LastGuessScreen';
 import { ModesScreen } from '../screens/ModesScreen';
 import { MyWordsScreen } from '../screens/MyWordsScreen';
 import { ResultsScreen } from '../screens/ResultsScreen';
@@ -23,5 +24,6 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   [Routes.GameScreen]: GameScreen,
   [Routes.VotingScreen]: VotingScreen,
   [Routes.RevealingScreen]: RevealingScreen,
+  [Routes.LastGuessScreen]: LastGuessScreen,
   [Routes.ResultsScreen]: ResultsScreen,
 };

@@ -7,6 +7,7 @@ import {
   store,
   setMyWords,
   setPlayersNames,
+  setGameSettings,
   setRecentQuestionIds,
 } from '../store';
 import { initRTDBListeners, removeRTDBListeners } from '../wordbank';
@@ -25,6 +26,7 @@ beforeEach(async () => {
   store.dispatch(setPlayersNames([]));
   store.dispatch(setMyWords([]));
   store.dispatch(setRecentQuestionIds([]));
+  store.dispatch(setGameSettings({ withLastGuess: false }));
   store.dispatch(resetAppState());
   jest.clearAllMocks();
 });
@@ -47,8 +49,18 @@ describe('initialLaunch', () => {
       'read playerScores',
       'read myWords',
       'read recentQuestionIds',
+      'read withLastGuess',
       'download',
     ]);
+  });
+
+  test('keeps the stored last guess option through the restore, and stores every change after it', async () => {
+    await AsyncStorage.setItem('withLastGuess', 'true');
+    await initialLaunch();
+    expect(await AsyncStorage.getItem('withLastGuess')).toBe('true');
+    store.dispatch(setGameSettings({ withLastGuess: false }));
+    await Promise.resolve();
+    expect(await AsyncStorage.getItem('withLastGuess')).toBe('false');
   });
 
   test('keeps the stored scores through the restore, and stores every change after it', async () => {
@@ -203,9 +215,24 @@ describe('rehydrateState', () => {
     expect(store.getState().content.recentQuestionIds).toEqual(expected);
   });
 
+  test.each([
+    ['true', true],
+    ['false', false],
+    ['"true"', false],
+    ['1', false],
+    ['{"on":true}', false],
+    ['not json', false],
+  ])('a last guess option kept as %s restores as %p', async (text, restored) => {
+    await AsyncStorage.setItem('withLastGuess', text);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await rehydrateState();
+    log.mockRestore();
+    expect(store.getState().content.settings.withLastGuess).toBe(restored);
+  });
+
   test('a key-value store that throws leaves everything as it was', async () => {
     const getItem = AsyncStorage.getItem as jest.Mock;
-    for (let i = 0; i < 6; i++) getItem.mockRejectedValueOnce(new Error('disk gone'));
+    for (let i = 0; i < 7; i++) getItem.mockRejectedValueOnce(new Error('disk gone'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       await expect(rehydrateState()).resolves.toBeUndefined();

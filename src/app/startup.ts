@@ -5,8 +5,10 @@ import {
   ASYNC_STORAGE_KEYS,
   decodeScores,
   getItem,
+  keepLastGuessStored,
   keepScoresStored,
   setFCMToken,
+  setGameSettings,
   setHasShownFeedback,
   setPlayerScores,
   setMyWords,
@@ -26,7 +28,7 @@ export interface AppStateCell {
 
 /**
  * Restores the roster with its scores, the push token, the feedback flag, the players' own
- * words and the words of recent games kept on the device. A value of the wrong kind counts as
+ * words, the words of recent games and the last guess option kept on the device. A value of the wrong kind counts as
  * absent: what the device holds may have been written by anyone.
  */
 export async function rehydrateState(): Promise<void> {
@@ -56,6 +58,11 @@ export async function rehydrateState(): Promise<void> {
   if (myWords.length > 0) store.dispatch(setMyWords(myWords));
   const recent = restoreRecentIds(await getItem(ASYNC_STORAGE_KEYS.recentQuestionIds));
   if (recent.length > 0) store.dispatch(setRecentQuestionIds(recent));
+
+  // Anything but a stored true leaves the option off, as a new device has it.
+  if ((await getItem(ASYNC_STORAGE_KEYS.withLastGuess)) === true) {
+    store.dispatch(setGameSettings({ withLastGuess: true }));
+  }
 }
 
 /** The start-up sequence, each step awaited before the next. */
@@ -63,6 +70,7 @@ export async function initialLaunch(): Promise<void> {
   await initiateLanguage();
   await rehydrateState();
   keepScoresStored(store);
+  keepLastGuessStored(store);
   await initRTDBListeners();
 }
 

@@ -1,5 +1,5 @@
 import type { RoleEntry } from '../store';
-import { imposterPositions, outcomeTexts, playersWin } from './outcome';
+import { gameOutcome, imposterPositions, outcomeTexts, playersWin } from './outcome';
 
 /** Twelve players with the imposters at the given positions. */
 function rolesWith(...imposters: number[]): RoleEntry[] {
@@ -42,14 +42,29 @@ describe('playersWin', () => {
   });
 });
 
+describe('gameOutcome', () => {
+  it.each([
+    // [imposter positions, votes, secret guessed, outcome]
+    [[1, 4], [4, 1], false, 'found'],
+    [[1, 4], [4, 1], true, 'guessed'],
+    [[1, 4], [4, 2], false, 'escaped'],
+    // A guess counts only after a vote that found every imposter.
+    [[1, 4], [4, 2], true, 'escaped'],
+  ])('imposters %p, votes %p, guessed %p → %p', (imposters, votes, guessed, outcome) => {
+    expect(gameOutcome(rolesWith(...imposters), votes, guessed)).toBe(outcome);
+  });
+});
+
 describe('outcomeTexts', () => {
   it.each([
-    [true, 1, 'Players Win!', 'You Found the Imposter(s)!'],
-    [true, 3, 'Players Win!', 'You Found the Imposter(s)!'],
-    [false, 2, 'Imposters Win!', 'They Got Away Undetected'],
-    [false, 1, 'Imposter Wins!', 'Got Away Undetected'],
-    [false, 0, 'Imposter Wins!', 'Got Away Undetected'],
-  ])('win %p with %p imposters', (win, count, title, subtitle) => {
-    expect(outcomeTexts(win, count)).toEqual({ title, subtitle });
+    ['found', 1, 'Players Win!', 'You Found the Imposter(s)!'],
+    ['found', 3, 'Players Win!', 'You Found the Imposter(s)!'],
+    ['escaped', 2, 'Imposters Win!', 'They Got Away Undetected'],
+    ['escaped', 1, 'Imposter Wins!', 'Got Away Undetected'],
+    ['escaped', 0, 'Imposter Wins!', 'Got Away Undetected'],
+    ['guessed', 1, 'Imposter Wins!', 'Guessed the Secret Word!'],
+    ['guessed', 3, 'Imposters Win!', 'Guessed the Secret Word!'],
+  ] as const)('%p with %p imposters', (outcome, count, title, subtitle) => {
+    expect(outcomeTexts(outcome, count)).toEqual({ title, subtitle });
   });
 });

@@ -17,13 +17,33 @@ export function playersWin(roles: readonly RoleEntry[], votes: readonly number[]
   );
 }
 
+/**
+ * How a game ended: the vote named exactly the imposters ("found"), it missed ("escaped"), or it
+ * found them and a caught imposter then named the secret word ("guessed"). Only "found" is a
+ * win for the players.
+ */
+export type GameOutcome = 'found' | 'escaped' | 'guessed';
+
+export function gameOutcome(
+  roles: readonly RoleEntry[],
+  votes: readonly number[],
+  secretGuessed = false,
+): GameOutcome {
+  if (!playersWin(roles, votes)) return 'escaped';
+  return secretGuessed ? 'guessed' : 'found';
+}
+
 export interface OutcomeTexts {
   title: string;
   subtitle: string;
 }
 
-export function outcomeTexts(win: boolean, imposterCount: number): OutcomeTexts {
-  if (win) return { title: 'Players Win!', subtitle: 'You Found the Imposter(s)!' };
-  if (imposterCount > 1) return { title: 'Imposters Win!', subtitle: 'They Got Away Undetected' };
-  return { title: 'Imposter Wins!', subtitle: 'Got Away Undetected' };
+export function outcomeTexts(outcome: GameOutcome, imposterCount: number): OutcomeTexts {
+  if (outcome === 'found') return { title: 'Players Win!', subtitle: 'You Found the Imposter(s)!' };
+  const title = imposterCount > 1 ? 'Imposters Win!' : 'Imposter Wins!';
+  if (outcome === 'guessed') return { title, subtitle: 'Guessed the Secret Word!' };
+  return {
+    title,
+    subtitle: imposterCount > 1 ? 'They Got Away Undetected' : 'Got Away Undetected',
+  };
 }

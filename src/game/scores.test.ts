@@ -50,6 +50,19 @@ describe('gamePoints', () => {
     // Players win: 1 for each player who is not an imposter; imposters win: 2 for each imposter.
     expect(gamePoints(rolesOf(SIX, imposters), votes)).toEqual(points);
   });
+
+  test.each([
+    // [imposter positions, votes, secret guessed, points per position]
+    // Caught, then the secret word named: 2 for each imposter, as in any imposters' win.
+    [[3], [3], true, [0, 0, 0, 2, 0, 0]],
+    [[1, 2, 4], [4, 1, 2], true, [0, 2, 2, 0, 2, 0]],
+    // Caught and a wrong word named: the players' win stands.
+    [[1, 2, 4], [4, 1, 2], false, [1, 0, 0, 1, 0, 1]],
+    // A guess after a vote that missed changes nothing.
+    [[3], [0], true, [0, 0, 0, 2, 0, 0]],
+  ])('imposters at %p, vote %p, secret guessed %p: %p', (imposters, votes, guessed, points) => {
+    expect(gamePoints(rolesOf(SIX, imposters), votes, guessed)).toEqual(points);
+  });
 });
 
 describe('alignToRoster', () => {
@@ -90,6 +103,7 @@ test('gamePointsOnRoster gives each repeated name its own points', () => {
   const roles = rolesOf(roster, [2]);
   expect(gamePointsOnRoster(roster, roles, [1])).toEqual([0, 0, 2]);
   expect(gamePointsOnRoster(roster, roles, [2])).toEqual([1, 1, 0]);
+  expect(gamePointsOnRoster(roster, roles, [2], true)).toEqual([0, 0, 2]);
   // Without roles (nothing was played) nobody gains.
   expect(gamePointsOnRoster(roster, [], [])).toEqual([0, 0, 0]);
 });

@@ -1,5 +1,5 @@
 import type { RoleEntry, ScoreRecord } from '../store';
-import { playersWin } from './outcome';
+import { gameOutcome } from './outcome';
 
 // Points are kept for the roster by position: scores[i] is the total of the player at position i
 // of the roster, and a position without an entry counts as 0. Two players who share a name are
@@ -7,12 +7,19 @@ import { playersWin } from './outcome';
 
 /** What each player who is not an imposter scores when the vote names exactly the imposters. */
 export const FINDER_POINTS = 1;
-/** What each imposter scores when the vote misses. */
+/** What each imposter scores when the vote misses, or a caught imposter names the secret word. */
 export const IMPOSTER_POINTS = 2;
 
-/** This game's points for each entry of `roles`, in the order of the roles. */
-export function gamePoints(roles: readonly RoleEntry[], votes: readonly number[]): number[] {
-  const found = playersWin(roles, votes);
+/**
+ * This game's points for each entry of `roles`, in the order of the roles; `secretGuessed` tells
+ * whether a caught imposter's last guess named the secret word.
+ */
+export function gamePoints(
+  roles: readonly RoleEntry[],
+  votes: readonly number[],
+  secretGuessed = false,
+): number[] {
+  const found = gameOutcome(roles, votes, secretGuessed) === 'found';
   return roles.map((role) => {
     if (found) return role.isImposter ? 0 : FINDER_POINTS;
     return role.isImposter ? IMPOSTER_POINTS : 0;
@@ -46,8 +53,9 @@ export function gamePointsOnRoster(
   roster: readonly string[],
   roles: readonly RoleEntry[],
   votes: readonly number[],
+  secretGuessed = false,
 ): number[] {
-  const points = gamePoints(roles, votes);
+  const points = gamePoints(roles, votes, secretGuessed);
   return alignToRoster(
     roster,
     roles.map((role, i) => ({ name: role.player, points: points[i] })),

@@ -16,6 +16,7 @@ export type RootStackParamList = {
   GameScreen: undefined;
   VotingScreen: undefined;
   RevealingScreen: { background?: ImageSourcePropType } | undefined;
+  LastGuessScreen: undefined;
   ResultsScreen: undefined;
 };
 
@@ -32,6 +33,7 @@ export const Routes = {
   GameScreen: 'GameScreen',
   VotingScreen: 'VotingScreen',
   RevealingScreen: 'RevealingScreen',
+  LastGuessScreen: 'LastGuessScreen',
   ResultsScreen: 'ResultsScreen',
 } as const satisfies { [R in RouteName]: R };
 

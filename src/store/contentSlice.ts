@@ -6,6 +6,7 @@ export const INITIAL_GAME_SETTINGS: GameSettings = {
   imposters: 1,
   withHint: false,
   roundDurationMin: 2,
+  withLastGuess: false,
 };
 
 export interface ContentState {
@@ -24,6 +25,10 @@ export interface ContentState {
   roles: RoleEntry[];
   /** Positions in `roles` that the vote named, in the order picked. */
   playerVotes: number[];
+  /** The words the caught imposters choose among, in the order shown; empty without a last guess. */
+  lastGuessWords: string[];
+  /** The word the caught imposters named, or null while there is none. */
+  lastGuess: string | null;
   /** The players' own words, kept on the device. */
   myWords: string[];
   /** Ids of the words drawn in recent games, newest last. */
@@ -43,6 +48,8 @@ const initialState: ContentState = {
   settings: { ...INITIAL_GAME_SETTINGS },
   roles: [],
   playerVotes: [],
+  lastGuessWords: [],
+  lastGuess: null,
   myWords: [],
   recentQuestionIds: [],
 };
@@ -118,9 +125,12 @@ const contentSlice = createSlice({
       state.selectedGameModes = [];
       state.inGameQuestion = null;
       state.inGameHint = null;
-      state.settings = { ...INITIAL_GAME_SETTINGS };
+      // The last guess option is the device's, kept for the next game.
+      state.settings = { ...INITIAL_GAME_SETTINGS, withLastGuess: state.settings.withLastGuess };
       state.roles = [];
       state.playerVotes = [];
+      state.lastGuessWords = [];
+      state.lastGuess = null;
     },
     setGameSettings(state, action: PayloadAction<Partial<GameSettings>>) {
       const changes = Object.fromEntries(
@@ -133,6 +143,13 @@ const contentSlice = createSlice({
     },
     setPlayerVotes(state, action: PayloadAction<number[]>) {
       state.playerVotes = action.payload;
+    },
+    setLastGuessWords(state, action: PayloadAction<string[]>) {
+      state.lastGuessWords = action.payload;
+      state.lastGuess = null;
+    },
+    setLastGuess(state, action: PayloadAction<string>) {
+      state.lastGuess = action.payload;
     },
     setMyWords(state, action: PayloadAction<string[]>) {
       state.myWords = action.payload;
@@ -168,6 +185,8 @@ export const {
   setGameSettings,
   setRoles,
   setPlayerVotes,
+  setLastGuessWords,
+  setLastGuess,
   setMyWords,
   addMyWord,
   removeMyWord,

@@ -7,3 +7,4 @@ export * from './permissionsSlice';
 export * from './store';
 export * from './hooks';
 export * from './scoresStorage';
+export * from './lastGuessStorage';

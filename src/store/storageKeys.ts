@@ -15,6 +15,8 @@ export const ASYNC_STORAGE_KEYS = {
   recentQuestionIds: 'recentQuestionIds',
   /** The players' own words, in the order added. */
   myWords: 'myWords',
+  /** Whether caught imposters get a last guess at the secret word: true or false. */
+  withLastGuess: 'withLastGuess',
 } as const;
 
 export type StorageKey = (typeof ASYNC_STORAGE_KEYS)[keyof typeof ASYNC_STORAGE_KEYS];

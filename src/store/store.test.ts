@@ -16,6 +16,8 @@ import {
   setPlayersNames,
   setPlayerScores,
   setPlayerVotes,
+  setLastGuess,
+  setLastGuessWords,
   setQuestions,
   setRoles,
   updateQuestion,
@@ -64,10 +66,11 @@ describe('content', () => {
       imposters: 3,
       withHint: false,
       roundDurationMin: 2,
+      withLastGuess: false,
     });
   });
 
-  test('resetGame clears the game and keeps the word bank, the roster and its scores', () => {
+  test('resetGame clears the game and keeps the word bank, the roster, its scores and the last guess option', () => {
     const store = makeStore();
     store.dispatch(setQuestions([pizza, cat]));
     store.dispatch(setPlayersNames(['Ann', 'Bob', 'Cy']));
@@ -75,9 +78,13 @@ describe('content', () => {
     store.dispatch(addSelectedGameMode('Food'));
     store.dispatch(setInGameQuestion(pizza));
     store.dispatch(setInGameHint('Food'));
-    store.dispatch(setGameSettings({ imposters: 2, withHint: true, roundDurationMin: 9 }));
+    store.dispatch(
+      setGameSettings({ imposters: 2, withHint: true, roundDurationMin: 9, withLastGuess: true }),
+    );
     store.dispatch(setRoles([{ player: 'Ann', isImposter: true, avatar: 3 }]));
     store.dispatch(setPlayerVotes([0]));
+    store.dispatch(setLastGuessWords(['Taco', 'Pizza']));
+    store.dispatch(setLastGuess('Taco'));
     store.dispatch(setMyWords(['Grandma Joan']));
     store.dispatch(setRecentQuestionIds(['food-pizza']));
     store.dispatch(resetGame());
@@ -88,9 +95,11 @@ describe('content', () => {
       selectedGameModes: [],
       inGameQuestion: null,
       inGameHint: null,
-      settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
+      settings: { imposters: 1, withHint: false, roundDurationMin: 2, withLastGuess: true },
       roles: [],
       playerVotes: [],
+      lastGuessWords: [],
+      lastGuess: null,
       myWords: ['Grandma Joan'],
       recentQuestionIds: ['food-pizza'],
     });

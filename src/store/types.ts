@@ -28,6 +28,11 @@ export interface GameSettings {
   imposters: number;
   withHint: boolean;
   roundDurationMin: number;
+  /**
+   * Whether caught imposters get one last guess at the secret word. Unlike the others it is kept
+   * on the device and stays from one game to the next.
+   */
+  withLastGuess: boolean;
 }
 
 export interface PermissionState {

@@ -14,7 +14,8 @@ const game = {
   playersNames: ['A', 'B', 'C', 'D'],
   playerVotes: [1],
   inGameQuestion: { id: 1, gameMode: 'Food', en: 'Pizza' },
-  settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
+  lastGuessWords: ['Taco', 'Pizza'],
+  settings: { imposters: 1, withHint: false, roundDurationMin: 2, withLastGuess: false },
 };
 
 beforeEach(() => jest.useFakeTimers());
@@ -24,24 +25,27 @@ afterEach(() => {
 });
 
 describe('the back gesture during a game', () => {
-  test.each<RouteName>(['CardsScreen', 'GameScreen', 'VotingScreen', 'RevealingScreen'])(
-    'on %s asks the quit question instead of leaving; "No" stays, "Yes" quits',
-    async (name) => {
-      const backPress = captureBackPress();
-      const play = await renderPlay({ content: game, stack: [{ name }] });
+  test.each<RouteName>([
+    'CardsScreen',
+    'GameScreen',
+    'VotingScreen',
+    'RevealingScreen',
+    'LastGuessScreen',
+  ])('on %s asks the quit question instead of leaving; "No" stays, "Yes" quits', async (name) => {
+    const backPress = captureBackPress();
+    const play = await renderPlay({ content: game, stack: [{ name }] });
 
-      expect(backPress()).toBe(true);
-      expect(screen.getByText(QUESTION)).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'No' }));
-      expect(screen.queryByText(QUESTION)).toBeNull();
-      expect(play.stackNow()).toEqual([name]);
+    expect(backPress()).toBe(true);
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(play.stackNow()).toEqual([name]);
 
-      backPress();
-      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-      expect(play.stackNow()).toEqual(['ModesScreen']);
-      expect(play.store.getState().content.roles).toEqual([]);
-    },
-  );
+    backPress();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(play.stackNow()).toEqual(['ModesScreen']);
+    expect(play.store.getState().content.roles).toEqual([]);
+  });
 
   test('from the vote opened on the paused timer goes back to the timer, as before', async () => {
     const backPress = captureBackPress();

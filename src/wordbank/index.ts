@@ -11,7 +11,13 @@ import { createWordSelection } from './selection';
 import { loadDatabaseSdk } from './sdkLoader';
 
 export { GAME_MODES, GAME_MODE_TITLES, MY_WORDS_MODE, type GameMode } from './gameModes';
-export { weightedRandomPick, wordWeight, type DrawResult, type RandomSource } from './selection';
+export {
+  weightedRandomPick,
+  wordsOfModes,
+  wordWeight,
+  type DrawResult,
+  type RandomSource,
+} from './selection';
 export { normalizeWordBank } from './normalizeWordBank';
 export { isOwnWord } from './ownWords';
 export { restoreRecentIds } from './drawHistory';

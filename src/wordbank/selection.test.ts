@@ -1,6 +1,6 @@
 import type { Question } from '../store/types';
 import { isOwnWord, ownWordQuestions } from './ownWords';
-import { createWordSelection, weightedRandomPick, wordWeight } from './selection';
+import { createWordSelection, weightedRandomPick, wordsOfModes, wordWeight } from './selection';
 
 const word = (id: string, gameMode = 'Food', likes?: number, dislikes?: number): Question => ({
   id,
@@ -238,4 +238,15 @@ describe('recent games and the players’ own words', () => {
     expect(isOwnWord(first)).toBe(true);
     expect(isOwnWord(bank[0])).toBe(false);
   });
+});
+
+test.each([
+  { modes: ['Food'], words: ['a', 'c'] },
+  { modes: ['Food', 'Animals'], words: ['a', 'b', 'c'] },
+  { modes: ['My Words'], words: ['Aunt Mo'] },
+  { modes: ['Places', 'My Words'], words: ['Aunt Mo'] },
+  { modes: [], words: [] },
+])('the words of the modes $modes are $words', ({ modes, words }) => {
+  const bank = [word('a', 'Food'), word('b', 'Animals'), word('c', 'Food')];
+  expect(wordsOfModes(bank, modes, ['Aunt Mo']).map((question) => question.en)).toEqual(words);
 });

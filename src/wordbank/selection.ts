@@ -53,6 +53,21 @@ export function weightedRandomPick(
   return words[words.length - 1];
 }
 
+/**
+ * The words of a game's modes: the word bank's words of each chosen deck and, with "My Words"
+ * among the modes, the players' own words.
+ */
+export function wordsOfModes(
+  questions: readonly Question[],
+  modes: readonly string[],
+  ownWords: readonly string[],
+): Question[] {
+  const decks = new Set(modes.filter((mode) => mode !== MY_WORDS_MODE.title));
+  const words = questions.filter((question) => decks.has(question.gameMode));
+  if (modes.includes(MY_WORDS_MODE.title)) words.push(...ownWordQuestions(ownWords));
+  return words;
+}
+
 export function createWordSelection({
   getQuestions,
   download,
@@ -67,11 +82,10 @@ export function createWordSelection({
    */
   async function pickOneQuestion(modes: readonly string[]): Promise<DrawResult> {
     if (!modes || modes.length === 0) throw new Error('Invalid game mode');
-    const decks = new Set(modes.filter((mode) => mode !== MY_WORDS_MODE.title));
     // Own words alone need no word bank, so they play offline.
-    if (decks.size > 0 && getQuestions().length === 0) await download();
-    const eligible = getQuestions().filter((question) => decks.has(question.gameMode));
-    if (modes.includes(MY_WORDS_MODE.title)) eligible.push(...ownWordQuestions(getOwnWords()));
+    const decks = modes.filter((mode) => mode !== MY_WORDS_MODE.title);
+    if (decks.length > 0 && getQuestions().length === 0) await download();
+    const eligible = wordsOfModes(getQuestions(), modes, getOwnWords());
     const question = weightedRandomPick(leaveOutRecent(eligible, getRecentIds()), random);
     onDrawn(question);
     return { question, category: question.gameMode };

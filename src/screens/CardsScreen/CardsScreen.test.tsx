@@ -47,7 +47,7 @@ async function openCards(roles: RoleEntry[] = rolesOf(3, [1]), settings = { with
       roles,
       inGameQuestion: { id: 7, gameMode: 'Food', en: 'Pizza' },
       inGameHint: 'Food',
-      settings: { imposters: 1, roundDurationMin: 2, ...settings },
+      settings: { imposters: 1, roundDurationMin: 2, withLastGuess: false, ...settings },
     },
     stack: [{ name: Routes.CardsScreen }],
   });

@@ -40,6 +40,10 @@ const press = (name: string, times = 1) => {
 
 const rolesOf = (store: AppStore) => store.getState().content.roles;
 
+/** The part of a two-part switch, found within the switch of the card with the title. */
+const part = (card: string, label: string) =>
+  within(screen.getByLabelText(card)).getByRole('radio', { name: label });
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -91,19 +95,27 @@ describe('the imposters counter', () => {
   });
 });
 
-describe('hints and round length', () => {
-  it('sets hints on each press of a part, with a haptic every time', async () => {
-    await openSettings(names(3));
-    const part = (label: string) => screen.getByRole('radio', { name: label });
-    expect(part('Disabled')).toBeChecked();
-    fireEvent.press(part('Enabled'));
-    fireEvent.press(part('Enabled'));
-    expect(part('Enabled')).toBeChecked();
-    expect(part('Disabled')).not.toBeChecked();
-    expect(haptics.light).toHaveBeenCalledTimes(2);
-    const label = StyleSheet.flatten(within(part('Enabled')).getByText('Enabled').props.style);
-    expect(label.color).toBe('#120F19');
-  });
+describe('hints, last guess and round length', () => {
+  it.each(['Hints for Imposters', 'Last Guess'])(
+    'sets "%s" on each press of a part, with a haptic every time, the other switch left alone',
+    async (card) => {
+      await openSettings(names(3));
+      const other = card === 'Last Guess' ? 'Hints for Imposters' : 'Last Guess';
+      expect(part(card, 'Disabled')).toBeChecked();
+      fireEvent.press(part(card, 'Enabled'));
+      fireEvent.press(part(card, 'Enabled'));
+      expect(part(card, 'Enabled')).toBeChecked();
+      expect(part(card, 'Disabled')).not.toBeChecked();
+      expect(part(other, 'Disabled')).toBeChecked();
+      expect(haptics.light).toHaveBeenCalledTimes(2);
+      const label = StyleSheet.flatten(
+        within(part(card, 'Enabled')).getByText('Enabled').props.style,
+      );
+      expect(label.color).toBe('#120F19');
+      fireEvent.press(part(card, 'Disabled'));
+      expect(part(card, 'Disabled')).toBeChecked();
+    },
+  );
 
   it('runs the minutes from 1:00 to 15:00, greying the button at each end', async () => {
     await openSettings(names(3));
@@ -122,9 +134,15 @@ describe('hints and round length', () => {
   });
 
   it('opens on the stored settings', async () => {
-    await openSettings(names(6), { imposters: 3, withHint: true, roundDurationMin: 7 });
+    await openSettings(names(6), {
+      imposters: 3,
+      withHint: false,
+      roundDurationMin: 7,
+      withLastGuess: true,
+    });
     expect(imposterCounter().value()).toBe(3);
-    expect(screen.getByRole('radio', { name: 'Enabled' })).toBeChecked();
+    expect(part('Hints for Imposters', 'Disabled')).toBeChecked();
+    expect(part('Last Guess', 'Enabled')).toBeChecked();
     expect(screen.getByText('7:00')).toBeTruthy();
   });
 });
@@ -134,7 +152,8 @@ describe('"Continue"', () => {
     const flow = await openSettings(['Ann', 'Ann', 'Bob', 'Cy']);
     const dispatched = jest.spyOn(flow.store, 'dispatch');
     press('More imposters');
-    fireEvent.press(screen.getByRole('radio', { name: 'Enabled' }));
+    fireEvent.press(part('Hints for Imposters', 'Enabled'));
+    fireEvent.press(part('Last Guess', 'Enabled'));
     press('Longer round', 3);
 
     act(() => {
@@ -144,7 +163,12 @@ describe('"Continue"', () => {
     await flow.settle();
 
     const { settings, roles } = flow.store.getState().content;
-    expect(settings).toEqual({ imposters: 2, withHint: true, roundDurationMin: 5 });
+    expect(settings).toEqual({
+      imposters: 2,
+      withHint: true,
+      roundDurationMin: 5,
+      withLastGuess: true,
+    });
     expect(roles.map((role) => role.player)).toEqual(['Ann', 'Ann', 'Bob', 'Cy']);
     expect(roles.filter((role) => role.isImposter)).toHaveLength(2);
     expect(new Set(roles.map((role) => role.avatar)).size).toBe(4);

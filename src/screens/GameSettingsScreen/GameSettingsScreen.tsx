@@ -44,6 +44,10 @@ export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScre
   const [withHint, setWithHint] = useState(
     () => appStore.getState().content.settings?.withHint ?? INITIAL_GAME_SETTINGS.withHint,
   );
+  const [withLastGuess, setWithLastGuess] = useState(
+    () =>
+      appStore.getState().content.settings?.withLastGuess ?? INITIAL_GAME_SETTINGS.withLastGuess,
+  );
   const [minutes, setMinutes] = useState(
     () =>
       appStore.getState().content.settings?.roundDurationMin ??
@@ -59,7 +63,9 @@ export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScre
       return;
     }
     const dealt = effectiveImposters(imposters, roster.length);
-    dispatch(setGameSettings({ imposters: dealt, withHint, roundDurationMin: minutes }));
+    dispatch(
+      setGameSettings({ imposters: dealt, withHint, roundDurationMin: minutes, withLastGuess }),
+    );
     dispatch(setRoles(assignRoles(roster, dealt)));
     navigation.reset({ index: 0, routes: [{ name: Routes.CardsScreen }] });
   });
@@ -95,6 +101,12 @@ export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScre
           subtitle="Should imposters get a hint about the secret word?"
           value={withHint}
           onChange={setWithHint}
+        />
+        <ToggleCard
+          title="Last Guess"
+          subtitle="Can a caught imposter steal the win by naming the secret word?"
+          value={withLastGuess}
+          onChange={setWithLastGuess}
         />
         <DurationCard minutes={minutes} onChange={setMinutes} />
         <View style={styles.continue}>

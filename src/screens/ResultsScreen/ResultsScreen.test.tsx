@@ -58,6 +58,37 @@ describe('the outcome', () => {
     },
   );
 
+  it.each([
+    // [imposter positions, the guess, title, subtitle]
+    [[3], 'Pizza', 'Imposter Wins!', 'Guessed the Secret Word!'],
+    [[1, 3, 4], 'pizza', 'Imposters Win!', 'Guessed the Secret Word!'],
+    [[1, 3, 4], 'Taco', 'Players Win!', 'You Found the Imposter(s)!'],
+  ])(
+    'after a vote that caught %p and a last guess of %p: %p',
+    async (imposters, guess, title, subtitle) => {
+      await renderPlay({
+        content: {
+          roles: rolesOf(6, imposters),
+          playerVotes: imposters,
+          inGameQuestion: { id: 1, gameMode: 'Food', en: 'Pizza' },
+          lastGuessWords: ['Taco', 'Pizza'],
+          lastGuess: guess,
+        },
+        stack: [{ name: Routes.ResultsScreen }],
+      });
+      expect(screen.getByTestId('outcome-title').props.children).toBe(title);
+      expect(screen.getByText(subtitle)).toBeTruthy();
+      expect(screen.getByTestId('secret-word').props.children).toBe('Pizza');
+      expect(screen.getByTestId('last-guess-word').props.children).toBe(guess);
+    },
+  );
+
+  it('names no guess when there was none', async () => {
+    await openResults(rolesOf(3, [0]), [0]);
+    expect(screen.queryByText('Last Guess:')).toBeNull();
+    expect(screen.queryByTestId('last-guess-word')).toBeNull();
+  });
+
   it('shows the word, or "..." without one', async () => {
     await openResults(rolesOf(3, [0]), [0]);
     expect(screen.getByTestId('secret-word').props.children).toBe('Pizza');
@@ -91,7 +122,7 @@ it('"Play Again" clears the game and returns to the modes', async () => {
     roles: [],
     playerVotes: [],
     inGameQuestion: null,
-    settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
+    settings: { imposters: 1, withHint: false, roundDurationMin: 2, withLastGuess: false },
   });
 });
 
@@ -163,6 +194,27 @@ describe('the scores', () => {
     expect(screen.getByText('Scores')).toBeTruthy();
     expect(rows()).toEqual(['1 4', '0 3', '2 +2 2', '3 0']);
   });
+
+  it.each([
+    ['the secret word: 2 for the imposter', 'Pizza', ['1 4', '0 3', '2 +2 2', '3 0']],
+    ['another word: 1 for each of the others', 'Taco', ['1 +1 4', '0 +1 3', '2 2', '3 +1 0']],
+  ])(
+    'mark the points of a vote that caught her and a last guess of %s',
+    async (_, guess, table) => {
+      await renderPlay({
+        content: {
+          playersNames: roster,
+          playerScores: [3, 4, 2, 0],
+          roles: roster.map((player, i) => ({ player, isImposter: i === 2, avatar: i + 1 })),
+          playerVotes: [2],
+          inGameQuestion: { id: 1, gameMode: 'Food', en: 'Pizza' },
+          lastGuess: guess,
+        },
+        stack: [{ name: Routes.ResultsScreen }],
+      });
+      expect(rows()).toEqual(table);
+    },
+  );
 
   it('"Reset Scores" asks first; "No" keeps them, "Yes" clears them all', async () => {
     const play = await open();

@@ -26,7 +26,8 @@ import { RatingButtons } from '../../ui/RatingButtons';
 import { isOwnWord, rateQuestion } from '../../wordbank';
 import { ImposterCards } from './ImposterCards';
 import { ScoresPanel } from './ScoresPanel';
-import { outcomeTexts, playersWin } from '../../game/outcome';
+import { gameOutcome, outcomeTexts } from '../../game/outcome';
+import { isRightGuess } from '../../game/lastGuess';
 import { gamePointsOnRoster, standings } from '../../game/scores';
 import {
   RATING_OPEN,
@@ -45,10 +46,13 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
   // The game is over and nothing changes it until "Play Again" clears it; taking it once keeps
   // the emptied game from flashing up as a result while the screen leaves.
   const store = useStore<RootState>();
-  const [{ roles, playerVotes, inGameQuestion, playersNames }] = useState(
+  const [{ roles, playerVotes, inGameQuestion, playersNames, lastGuess }] = useState(
     () => store.getState().content,
   );
-  const [gained] = useState(() => gamePointsOnRoster(playersNames, roles, playerVotes));
+  const secretGuessed = isRightGuess(lastGuess, inGameQuestion?.en);
+  const [gained] = useState(() =>
+    gamePointsOnRoster(playersNames, roles, playerVotes, secretGuessed),
+  );
   // The totals stay live: "Reset Scores" changes them while the screen is up.
   const roster = useAppSelector((state) => state.content.playersNames);
   const scores = useAppSelector((state) => state.content.playerScores);
@@ -72,7 +76,7 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
       setRating(ratingNow.current);
     });
   };
-  const outcome = outcomeTexts(playersWin(roles, playerVotes), imposters.length);
+  const outcome = outcomeTexts(gameOutcome(roles, playerVotes, secretGuessed), imposters.length);
 
   const confirmReset = () => {
     setResetAsked(false);
@@ -115,6 +119,14 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
           <Text style={styles.word} testID="secret-word">
             {inGameQuestion?.en || '...'}
           </Text>
+          {lastGuess !== null ? (
+            <>
+              <Text style={[styles.pale, styles.guessLabel]}>Last Guess:</Text>
+              <Text style={styles.guess} testID="last-guess-word">
+                {lastGuess}
+              </Text>
+            </>
+          ) : null}
           {rateable ? (
             <RatingButtons
               pressed={pressedChoice(rating)}
@@ -192,6 +204,17 @@ const styles = StyleSheet.create((theme) => ({
     fontSize: normalize(34),
     textAlign: 'center',
     marginTop: vNormalize(6),
+  },
+  guessLabel: {
+    marginTop: vNormalize(12),
+  },
+  guess: {
+    color: theme.colors.light,
+    fontFamily: theme.fonts.bold,
+    fontWeight: '800',
+    fontSize: normalize(24),
+    textAlign: 'center',
+    marginTop: vNormalize(2),
   },
   playAgain: {
     position: 'absolute',

@@ -16,7 +16,7 @@ async function openReveal(imposters: number, params?: object) {
     content: {
       roles: rolesOf(6, [0, 1]),
       playerVotes: [0, 1],
-      settings: { imposters, withHint: false, roundDurationMin: 2 },
+      settings: { imposters, withHint: false, roundDurationMin: 2, withLastGuess: false },
     },
     stack: [{ name: Routes.RevealingScreen, params }],
   });
@@ -92,7 +92,7 @@ describe("the game's points", () => {
         playerScores: [1, 1, 1],
         roles: roster.map((player, i) => ({ player, isImposter: i === 2, avatar: i + 1 })),
         playerVotes,
-        settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
+        settings: { imposters: 1, withHint: false, roundDurationMin: 2, withLastGuess: false },
       },
       stack: [{ name: Routes.RevealingScreen }],
     });
@@ -116,5 +116,67 @@ describe("the game's points", () => {
     screen.unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(play.store.getState().content.playerScores).toEqual([1, 1, 1]);
+  });
+});
+
+describe('the last guess', () => {
+  const food = ['Pizza', 'Sushi', 'Taco', 'Curry', 'Bagel', 'Ramen', 'Waffle'].map((en) => ({
+    id: `food-${en.toLowerCase()}`,
+    gameMode: 'Food',
+    en,
+  }));
+  const open = ({
+    on = true,
+    votes = [1],
+    questions = [...food, { id: 'animals-cat', gameMode: 'Animals', en: 'Cat' }],
+    modes = ['Food', 'My Words'],
+  }: { on?: boolean; votes?: number[]; questions?: object[]; modes?: string[] } = {}) =>
+    renderPlay({
+      content: {
+        playersNames: ['A', 'B', 'C'],
+        playerScores: [0, 0, 0],
+        roles: rolesOf(3, [1]),
+        playerVotes: votes,
+        questions: questions as never,
+        selectedGameModes: modes,
+        myWords: ['Aunt Mo'],
+        inGameQuestion: food[0],
+        settings: { imposters: 1, withHint: false, roundDurationMin: 2, withLastGuess: on },
+      },
+      stack: [{ name: Routes.RevealingScreen }],
+    });
+  const afterReveal = () => act(() => jest.advanceTimersByTime(3000));
+
+  it('follows a vote that caught every imposter, with six words of the game, points held back', async () => {
+    const play = await open();
+    afterReveal();
+    expect(play.stackNow()).toEqual([Routes.LastGuessScreen]);
+    const { lastGuessWords, playerScores } = play.store.getState().content;
+    expect(lastGuessWords).toHaveLength(6);
+    expect(lastGuessWords).toContain('Pizza');
+    // Only this game's decks, the own words among them: never the animal.
+    const game = [...food.map((word) => word.en), 'Aunt Mo'];
+    expect(lastGuessWords.filter((word) => !game.includes(word))).toEqual([]);
+    expect(playerScores).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    { what: 'the option is off', on: false, votes: [1], totals: [1, 0, 1] },
+    { what: 'the vote missed', on: true, votes: [2], totals: [0, 2, 0] },
+  ])('is skipped when $what: the results come, points counted', async ({ on, votes, totals }) => {
+    const play = await open({ on, votes });
+    afterReveal();
+    expect(play.stackNow()).toEqual([Routes.ResultsScreen]);
+    expect(play.store.getState().content.playerScores).toEqual(totals);
+  });
+
+  it('is skipped when the decks hold no word but the secret one', async () => {
+    const play = await open({
+      questions: [food[0], { ...food[0], id: 'x', en: 'PIZZA' }],
+      modes: ['Food'],
+    });
+    afterReveal();
+    expect(play.stackNow()).toEqual([Routes.ResultsScreen]);
+    expect(play.store.getState().content.playerScores).toEqual([1, 0, 1]);
   });
 });

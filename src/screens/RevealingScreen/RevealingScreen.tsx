@@ -4,8 +4,16 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getRevealBackdrop } from '../../assets/avatars';
+import { lastGuessIsDue, lastGuessWords } from '../../game/lastGuess';
 import { gamePointsOnRoster } from '../../game/scores';
-import { addGameScores, useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import {
+  addGameScores,
+  setLastGuessWords,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../../store';
+import { wordsOfModes } from '../../wordbank';
 import { GradientImageBackground, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
 import { useQuitGame } from '../../ui/QuitGameDialog';
 
@@ -36,8 +44,24 @@ export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScr
       if (ticks === REVEAL_TICKS) {
         clearInterval(ticker);
         haptics.vibrate(CLOSING_VIBRATION_MS);
+        const content = appStore.getState().content;
+        const { playersNames, roles, playerVotes, settings } = content;
+        const words = lastGuessIsDue(settings.withLastGuess, roles, playerVotes)
+          ? lastGuessWords(
+              content.inGameQuestion?.en ?? '',
+              wordsOfModes(content.questions, content.selectedGameModes, content.myWords).map(
+                (word) => word.en,
+              ),
+              Math.random,
+            )
+          : [];
+        if (words.length > 0) {
+          // The caught imposters may still steal the win: the points wait for their guess.
+          dispatch(setLastGuessWords(words));
+          navigation.reset({ index: 0, routes: [{ name: Routes.LastGuessScreen }] });
+          return;
+        }
         // The answer is out: the game's points count from here, once, as the results show them.
-        const { playersNames, roles, playerVotes } = appStore.getState().content;
         dispatch(addGameScores(gamePointsOnRoster(playersNames, roles, playerVotes)));
         navigation.reset({ index: 0, routes: [{ name: Routes.ResultsScreen }] });
       }

@@ -31,7 +31,7 @@ async function openVote(players: number, imposters: number | undefined) {
   return renderPlay({
     content: {
       roles: rolesOf(players, [0]),
-      settings: { imposters, withHint: false, roundDurationMin: 2 } as never,
+      settings: { imposters, withHint: false, roundDurationMin: 2, withLastGuess: false } as never,
     },
     stack: [{ name: Routes.VotingScreen }],
   });
@@ -132,7 +132,7 @@ it('casts the vote once however fast "Submit Vote" is tapped twice', async () =>
   const vote = await renderStack({
     content: {
       roles: rolesOf(4, [0]),
-      settings: { imposters: 1, withHint: false, roundDurationMin: 2 },
+      settings: { imposters: 1, withHint: false, roundDurationMin: 2, withLastGuess: false },
     },
     stack: [{ name: Routes.VotingScreen }],
     standIns: [Routes.RevealingScreen],

@@ -1,0 +1,1 @@
+export { LastGuessScreen } from './LastGuessScreen';
