@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import {
-  atRest,
   openModes as openModesFrom,
   pageThroughIntro,
   screenshot,
   shippedWordBank,
+  shownAtRest,
   startGame,
   PHONE,
   TABLET,
@@ -124,7 +124,7 @@ async function checkLastGuess(page: Page, roles: Role[], deck = FOOD): Promise<s
   expect(new Set(shown.map((word) => word.toLowerCase())).size).toBe(6);
   expect(shown).toContain(inGameQuestion.en);
   expect(shown.filter((word) => !deck.has(word))).toEqual([]);
-  await atRest(words.last());
+  await shownAtRest(page.getByTestId('last-guess-cell-5'));
   const spilt = await words.evaluateAll((buttons) =>
     buttons.flatMap((button) => {
       const frame = button.getBoundingClientRect();

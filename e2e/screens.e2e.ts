@@ -11,6 +11,7 @@ import {
   atRest,
   openApp,
   screenshot,
+  shownAtRest,
   startGame,
   PHONE,
   TABLET,
@@ -327,7 +328,7 @@ async function walk(run: Run): Promise<Findings> {
       await page
         .getByRole('heading', { name: 'Last Guess', exact: true })
         .waitFor({ timeout: 8000 });
-      await atRest(page.getByTestId('last-guess-word-5'));
+      await shownAtRest(page.getByTestId('last-guess-cell-5'));
       await at('last-guess');
       await page.getByTestId('last-guess-word-0').click();
     }

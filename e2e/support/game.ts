@@ -187,3 +187,29 @@ export async function atRest(locator: Locator, timeout = 5000): Promise<void> {
     timeout,
   );
 }
+
+/**
+ * Waits until the element is fully opaque and then at rest: past an entrance that holds it clear
+ * for a moment before fading it in, which `atRest` alone would take for rest.
+ */
+export async function shownAtRest(locator: Locator, timeout = 5000): Promise<void> {
+  await locator.waitFor();
+  await locator.evaluate(
+    (element, limit) =>
+      new Promise<void>((resolve, reject) => {
+        const deadline = performance.now() + limit;
+        const look = () => {
+          let opacity = 1;
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            opacity *= Number(getComputedStyle(at).opacity);
+          }
+          if (opacity === 1) resolve();
+          else if (performance.now() > deadline) reject(new Error(`still clear after ${limit} ms`));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    timeout,
+  );
+  await atRest(locator, timeout);
+}
