@@ -45,7 +45,12 @@ const config: ExpoConfig = {
     'expo-localization',
     ['./plugins/withRootComponentName', { name: 'Quorvane' }],
   ],
-  extra: {},
+  extra: {
+    // Expo's CLI takes any src/app folder for Expo Router's routes and says so on every build.
+    // This app has no router (src/app holds its root component), so name the folder the CLI
+    // assumes for a project without src/app; none of that name exists.
+    router: { root: 'app' },
+  },
 };
 
 export default withNativeServices(config, {

@@ -5,5 +5,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/support/failOnPageErrors.ts'],
   testTimeout: 120000,
-  maxWorkers: 1,
+  // Each test file starts its own database, web server and Chromium, and the build reads the
+  // database's address from the page, so files run side by side.
+  maxWorkers: 4,
 };

@@ -14,7 +14,6 @@ import {
   PHONE,
   type GameHarness,
 } from './support/game';
-import { E2E_DB_PORT } from './support/settings';
 import { liftCover } from './support/round';
 import { playWholeGame } from './support/wholeGame';
 
@@ -176,7 +175,7 @@ describe("the SDK's own entries in the browser's storage", () => {
   test('broken or pointing elsewhere: set aside, the database is reached and a whole game plays', async () => {
     const page = await newDevice();
     await launch(page);
-    const host = `firebase:host:127.0.0.1:${E2E_DB_PORT}`;
+    const host = `firebase:host:127.0.0.1:${game.db.port}`;
     for (const value of ['{not json', '42', '"127.0.0.1:1"']) {
       await plant(page, { [host]: value, 'firebase:previous_websocket_failure': '{' });
       await plant(page, { 'firebase:logging_enabled': 'maybe' }, 'sessionStorage');

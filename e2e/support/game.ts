@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   chromium,
+  errors,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
@@ -13,7 +14,7 @@ import { startDatabaseServer } from '../../tools/db/server';
 import { serveStatic, type StaticServer } from '../../tools/web/staticServer';
 import { chromiumArgs, findChromium } from '../../tools/web/findChromium';
 import { watchPageErrors } from './pageErrors';
-import { E2E_DB_PORT, E2E_DIST } from './settings';
+import { DATABASE_URL_ON_PAGE, E2E_DIST } from './settings';
 
 export const PHONE = { width: 375, height: 667 };
 export const TABLET = { width: 800, height: 1280 };
@@ -47,12 +48,14 @@ export function shippedWordBank(): unknown[] {
 }
 
 /**
- * Starts the local database (seeded with the shipped word bank unless told otherwise), serves
- * the built app and launches Chromium. One harness per test file.
+ * Starts a local database of the test file's own on a free port (seeded with the shipped word
+ * bank unless told otherwise), serves the built app and launches Chromium. One harness per test
+ * file; test files run side by side, and every page the harness opens is pointed at its file's
+ * database before the app's scripts run (the tests' build reads the address from the page).
  */
 export async function startGame(options: { data?: unknown } = {}): Promise<GameHarness> {
   const data = options.data ?? { questions: shippedWordBank() };
-  const db = await startDatabaseServer({ port: E2E_DB_PORT, data });
+  const db = await startDatabaseServer({ port: 0, data });
   let running = true;
   const web = await serveStatic(E2E_DIST);
   const browser = await chromium.launch({
@@ -60,6 +63,17 @@ export async function startGame(options: { data?: unknown } = {}): Promise<GameH
     headless: true,
     args: chromiumArgs(),
   });
+  const open = async (contextOptions?: BrowserContextOptions) => {
+    const context = watchPageErrors(await browser.newContext(contextOptions));
+    // Runs in the page as written out here: plain property access only, no helpers.
+    await context.addInitScript(
+      (setting) => {
+        (window as unknown as Record<string, string>)[setting.name] = setting.url;
+      },
+      { name: DATABASE_URL_ON_PAGE, url: db.databaseURL },
+    );
+    return context;
+  };
   const harness: GameHarness = {
     browser,
     db,
@@ -67,20 +81,17 @@ export async function startGame(options: { data?: unknown } = {}): Promise<GameH
     async newPage(viewport = PHONE, options = {}) {
       // Phones and tablets have touch screens: with touch the page's pointer is coarse, which is
       // how the web build tells a tablet from a desktop window of the same size.
-      const context = watchPageErrors(
-        await browser.newContext({ viewport, hasTouch: true, ...options }),
-      );
+      const context = await open({ viewport, hasTouch: true, ...options });
       return context.newPage();
     },
-    async newContext(options) {
-      return watchPageErrors(await browser.newContext(options));
-    },
+    newContext: open,
     async stopDatabase() {
       running = false;
       await harness.db.close();
     },
     async startDatabase() {
-      harness.db = await startDatabaseServer({ port: E2E_DB_PORT, data });
+      // On the same port: the pages know only that address.
+      harness.db = await startDatabaseServer({ port: db.port, data });
       running = true;
     },
     async close() {
@@ -129,23 +140,38 @@ export async function pageThroughIntro(page: Page): Promise<void> {
     for (let slide = 0; slide < (await next.count()); slide++) {
       const box = await next.nth(slide).boundingBox();
       if (box && box.x >= 0 && box.x + box.width <= width) {
-        const before = await carouselOffset(page);
+        const marked = await markedSlide(page);
         await next.nth(slide).click();
-        // The carousel has come to rest on another slide, or the modes have opened.
-        await Promise.race([
-          title.waitFor(),
-          page.waitForFunction((from) => {
-            const carousel = document.querySelector('[data-testid="intro-carousel"]');
-            if (!carousel) return false;
-            const slides = carousel.scrollLeft / carousel.clientWidth;
-            return carousel.scrollLeft !== from && Math.abs(slides - Math.round(slides)) < 0.01;
-          }, before),
-        ]);
+        // "Next" moves on from the slide the dots mark, and they mark the new one only once the
+        // carousel has come to rest there: wait for that (or for the introduction to give way to
+        // the modes, dots and all) before the next press. A press the page did not take leaves
+        // the dots as they were; the loop then presses again.
+        await page
+          .waitForFunction(
+            (from) =>
+              Array.from(document.querySelectorAll('[data-testid^="intro-dot-"]')).findIndex(
+                (dot) => /\/selected_dot\./.test(dot.querySelector('img')?.src ?? ''),
+              ) !== from,
+            marked,
+            { timeout: 10000 },
+          )
+          .catch((error: unknown) => {
+            if (!(error instanceof errors.TimeoutError)) throw error;
+          });
         break;
       }
     }
   }
   await title.waitFor({ timeout: 5000 });
+}
+
+/** The slide the introduction's dots mark as the current one; -1 when none is marked. */
+export function markedSlide(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="intro-dot-"]')).findIndex((dot) =>
+      /\/selected_dot\./.test(dot.querySelector('img')?.src ?? ''),
+    ),
+  );
 }
 
 /** The intro carousel's horizontal offset, read from the element that scrolls; -1 without one. */

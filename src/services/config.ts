@@ -9,12 +9,25 @@ import { LOCAL_SETTINGS } from './localSettings';
 /** The local stand-in database that `npm start` and the tests run. */
 export const LOCAL_DATABASE_URL = LOCAL_SETTINGS.EXPO_PUBLIC_DATABASE_URL;
 
+/**
+ * The database's address. The browser tests' builds (and only they) take it from the page when
+ * the page names one, so that every test worker can point one build at a database of its own;
+ * everywhere else the bundler fixes the comparison to false and drops the branch.
+ */
+function databaseUrl(): string {
+  if (process.env.EXPO_PUBLIC_BROWSER_TEST_HANDLE === '1') {
+    const named = (globalThis as { __quorvaneDatabaseURL?: unknown }).__quorvaneDatabaseURL;
+    if (typeof named === 'string' && named !== '') return named;
+  }
+  return process.env.EXPO_PUBLIC_DATABASE_URL || LOCAL_DATABASE_URL;
+}
+
 export const config = {
   api_timeout: 25000,
   request_interval: 3000000,
   schema: 'https',
   rtdb: {
-    base_url: process.env.EXPO_PUBLIC_DATABASE_URL || LOCAL_DATABASE_URL,
+    base_url: databaseUrl(),
     paths: { questions: '/questions' },
     /** How long the one download of the word bank may take before it counts as failed. */
     download_timeout_ms: Number(process.env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS) || 8000,

@@ -31,7 +31,8 @@ function webApp() {
 
 /**
  * Builds the web app into a folder with the given settings fixed into the bundle
- * (EXPO_PUBLIC_* values are read when the bundle is built, not when it runs), gives the page's
+ * (EXPO_PUBLIC_* values are read when the bundle is built, not when it runs; the bundler keeps
+ * a transform cache for each set of settings, see metro.config.js), gives the page's
  * splash the addresses of its pictures, then adds the manifest and the service worker
  * (webAppShell.ts).
  */
@@ -41,22 +42,18 @@ export function exportWeb(
   { log }: ExportOptions = {},
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      {
-        stdio: ['ignore', log ? 'pipe' : 'inherit', log ? 'pipe' : 'inherit'],
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          CI: '1',
-          // Only a caller that asks for it gets the browser tests' handle on window.
-          EXPO_PUBLIC_BROWSER_TEST_HANDLE: '',
-          ...settings,
-        },
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      stdio: ['ignore', log ? 'pipe' : 'inherit', log ? 'pipe' : 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        // Only a caller that asks for it gets the browser tests' handle on window.
+        EXPO_PUBLIC_BROWSER_TEST_HANDLE: '',
+        ...settings,
       },
-    );
+    });
     let logFile: ReturnType<typeof createWriteStream> | undefined;
     if (log) {
       mkdirSync(dirname(log), { recursive: true });
