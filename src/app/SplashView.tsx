@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, ImageBackground, StyleSheet } from 'react-native';
 
 import { IMAGES } from '../assets/images';
+import { translate } from '../services/i18n';
 
 /**
  * The splash as the app draws it: backdrop, logo and spinner, fading in over a second. The web
@@ -25,7 +26,7 @@ export function SplashView() {
       resizeMode="cover"
       style={styles.screen}
       testID="splash"
-      accessibilityLabel="Loading Quorvane"
+      accessibilityLabel={translate('app.loading')}
     >
       <Animated.View style={[styles.group, { opacity }]}>
         <Animated.Image source={IMAGES.logo} resizeMode="contain" style={styles.logo} />

@@ -1,32 +1,24 @@
-import { capitalizeWords, cardFace } from './cardFace';
+import { cardFace } from './cardFace';
 
 const imposter = { isImposter: true };
 const holder = { isImposter: false };
 
 describe('cardFace', () => {
   it.each([
-    // [role, word, hint, withHint, role text, hint line]
-    [imposter, 'Pizza', 'Food', true, 'Imposter', 'Hint: Food'],
-    [imposter, 'Pizza', 'movies & TV', true, 'Imposter', 'Hint: Movies & TV'],
-    [imposter, 'Pizza', 'Food', false, 'Imposter', null],
-    [imposter, 'Pizza', '', true, 'Imposter', null],
-    [imposter, 'Pizza', null, true, 'Imposter', null],
+    // [role, word, hint, withHint, word shown (null: the role is), hint shown]
+    [imposter, 'Pizza', 'Food', true, null, 'Food'],
+    [imposter, 'Pizza', 'Food', false, null, null],
+    [imposter, 'Pizza', '', true, null, null],
+    [imposter, 'Pizza', null, true, null, null],
     [holder, 'Pizza', 'Food', true, 'Pizza', null],
     [holder, null, 'Food', true, '...', null],
     [holder, '', null, false, '...', null],
-  ])('%p with word %p, hint %p, hints %p', (role, word, hint, withHint, roleText, hintLine) => {
+  ])('%p with word %p, hint %p, hints %p', (role, word, hint, withHint, shownWord, shownHint) => {
     const face = cardFace(role, word, hint, withHint);
-    expect(face.roleText).toBe(roleText);
-    expect(face.hintLine).toBe(hintLine);
+    expect(face.word).toBe(shownWord);
+    expect(face.hint).toBe(shownHint);
     expect([face.icon, face.iconColor]).toEqual(
       role.isImposter ? ['cancel', '#FF2D2D'] : ['check-circle', '#2DA6FF'],
     );
-  });
-
-  it('capitalises every word and leaves the rest alone', () => {
-    expect(capitalizeWords('hint: vehicles & transportation')).toBe(
-      'Hint: Vehicles & Transportation',
-    );
-    expect(capitalizeWords('hint:  silly  random')).toBe('Hint:  Silly  Random');
   });
 });

@@ -31,8 +31,8 @@ describe('checkMyWord', () => {
   });
 
   test('the field says what stops a repeat and a full list, and nothing for a blank', () => {
-    expect(refusalLine('repeat')).toBe('Already in My Words');
-    expect(refusalLine('full')).toContain('300');
+    expect(refusalLine('repeat')).toEqual({ key: 'myWords.repeat' });
+    expect(refusalLine('full')).toEqual({ key: 'myWords.full', values: { max: 300 } });
     expect(refusalLine('blank')).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import type { Phrase } from './phrase';
+
 /** The most words the players' own deck holds. */
 export const MAX_MY_WORDS = 300;
 /** The longest own word, in characters as a reader counts them (an emoji is one). */
@@ -50,12 +52,14 @@ export function checkMyWord(words: readonly string[], typed: string): MyWordChec
  * What the field says about a refused word. A blank word needs no words, and one too long never
  * reaches the check from the field, which holds 30 characters at most.
  */
-export function refusalLine(refusal: MyWordRefusal): string | null {
+export function refusalLine(
+  refusal: MyWordRefusal,
+): Phrase<'myWords.repeat' | 'myWords.full'> | null {
   switch (refusal) {
     case 'repeat':
-      return 'Already in My Words';
+      return { key: 'myWords.repeat' };
     case 'full':
-      return `My Words is full: ${MAX_MY_WORDS} words at most`;
+      return { key: 'myWords.full', values: { max: MAX_MY_WORDS } };
     default:
       return null;
   }

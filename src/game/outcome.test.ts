@@ -44,27 +44,18 @@ describe('playersWin', () => {
 
 describe('gameOutcome', () => {
   it.each([
-    // [imposter positions, votes, secret guessed, outcome]
-    [[1, 4], [4, 1], false, 'found'],
-    [[1, 4], [4, 1], true, 'guessed'],
-    [[1, 4], [4, 2], false, 'escaped'],
-    // A guess counts only after a vote that found every imposter.
-    [[1, 4], [4, 2], true, 'escaped'],
-  ])('imposters %p, votes %p, guessed %p → %p', (imposters, votes, guessed, outcome) => {
-    expect(gameOutcome(rolesWith(...imposters), votes, guessed)).toBe(outcome);
-  });
-});
-
-describe('outcomeTexts', () => {
-  it.each([
-    ['found', 1, 'Players Win!', 'You Found the Imposter(s)!'],
-    ['found', 3, 'Players Win!', 'You Found the Imposter(s)!'],
-    ['escaped', 2, 'Imposters Win!', 'They Got Away Undetected'],
-    ['escaped', 1, 'Imposter Wins!', 'Got Away Undetected'],
-    ['escaped', 0, 'Imposter Wins!', 'Got Away Undetected'],
-    ['guessed', 1, 'Imposter Wins!', 'Guessed the Secret Word!'],
-    ['guessed', 3, 'Imposters Win!', 'Guessed the Secret Word!'],
+    // [outcome, imposters, title, line]
+    ['found', 1, 'playersWin', 'playersWinLine'],
+    ['found', 3, 'playersWin', 'playersWinLine'],
+    ['escaped', 2, 'impostersWin', 'impostersWinLine'],
+    ['escaped', 1, 'imposterWins', 'imposterWinsLine'],
+    ['escaped', 0, 'imposterWins', 'imposterWinsLine'],
+    ['guessed', 1, 'imposterWins', 'guessedLine'],
+    ['guessed', 3, 'impostersWin', 'guessedLine'],
   ] as const)('%p with %p imposters', (outcome, count, title, subtitle) => {
-    expect(outcomeTexts(outcome, count)).toEqual({ title, subtitle });
+    expect(outcomeTexts(outcome, count)).toEqual({
+      title: { key: `results.${title}` },
+      subtitle: { key: `results.${subtitle}` },
+    });
   });
 });

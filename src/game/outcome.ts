@@ -1,4 +1,5 @@
 import type { RoleEntry } from '../store';
+import type { Phrase } from './phrase';
 
 /** Positions in `roles` of the players who are imposters, in the order of the roles. */
 export function imposterPositions(roles: readonly RoleEntry[]): number[] {
@@ -34,16 +35,23 @@ export function gameOutcome(
 }
 
 export interface OutcomeTexts {
-  title: string;
-  subtitle: string;
+  title: Phrase<'results.playersWin' | 'results.impostersWin' | 'results.imposterWins'>;
+  subtitle: Phrase<
+    | 'results.playersWinLine'
+    | 'results.impostersWinLine'
+    | 'results.imposterWinsLine'
+    | 'results.guessedLine'
+  >;
 }
 
 export function outcomeTexts(outcome: GameOutcome, imposterCount: number): OutcomeTexts {
-  if (outcome === 'found') return { title: 'Players Win!', subtitle: 'You Found the Imposter(s)!' };
-  const title = imposterCount > 1 ? 'Imposters Win!' : 'Imposter Wins!';
-  if (outcome === 'guessed') return { title, subtitle: 'Guessed the Secret Word!' };
+  if (outcome === 'found') {
+    return { title: { key: 'results.playersWin' }, subtitle: { key: 'results.playersWinLine' } };
+  }
+  const title = { key: imposterCount > 1 ? 'results.impostersWin' : 'results.imposterWins' } as const;
+  if (outcome === 'guessed') return { title, subtitle: { key: 'results.guessedLine' } };
   return {
     title,
-    subtitle: imposterCount > 1 ? 'They Got Away Undetected' : 'Got Away Undetected',
+    subtitle: { key: imposterCount > 1 ? 'results.impostersWinLine' : 'results.imposterWinsLine' },
   };
 }

@@ -19,7 +19,11 @@ function walk(steps: (['press', 'like' | 'dislike'] | ['answer', boolean])[]): R
   return states;
 }
 
-const shown = (state: RatingState) => [pressedChoice(state), ratingOpen(state), ratingLine(state)];
+const shown = (state: RatingState) => [
+  pressedChoice(state),
+  ratingOpen(state),
+  ratingLine(state)?.key ?? null,
+];
 
 test('one rating per game: the first press shows at once, later presses change nothing', () => {
   const states = walk([
@@ -33,8 +37,8 @@ test('one rating per game: the first press shows at once, later presses change n
     ['like', false, null],
     ['like', false, null],
     ['like', false, null],
-    ['like', false, 'Thanks for rating!'],
-    ['like', false, 'Thanks for rating!'],
+    ['like', false, 'results.rated'],
+    ['like', false, 'results.rated'],
   ]);
 });
 
@@ -47,9 +51,9 @@ test('a rating not saved opens both buttons again with the failure line, and may
   ]);
   expect(states.map(shown)).toEqual([
     ['dislike', false, null],
-    [null, true, "Couldn't save your rating"],
+    [null, true, 'results.ratingFailed'],
     ['like', false, null],
-    ['like', false, 'Thanks for rating!'],
+    ['like', false, 'results.rated'],
   ]);
 });
 

@@ -1,3 +1,5 @@
+import type { Phrase } from './phrase';
+
 /** A player's verdict on the game's word. */
 export type RatingChoice = 'like' | 'dislike';
 
@@ -37,8 +39,10 @@ export function pressedChoice(state: RatingState): RatingChoice | null {
 }
 
 /** The line under the buttons. */
-export function ratingLine(state: RatingState): string | null {
-  if (state.status === 'counted') return 'Thanks for rating!';
-  if (state.status === 'failed') return "Couldn't save your rating";
+export function ratingLine(
+  state: RatingState,
+): Phrase<'results.rated' | 'results.ratingFailed'> | null {
+  if (state.status === 'counted') return { key: 'results.rated' };
+  if (state.status === 'failed') return { key: 'results.ratingFailed' };
   return null;
 }

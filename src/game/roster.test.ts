@@ -36,12 +36,12 @@ describe('withoutPosition', () => {
 
 describe('the continue button', () => {
   it.each([
-    [0, false, 'Add at least 3 players'],
-    [2, false, 'Add at least 3 players'],
-    [3, true, 'Continue  |  3 Players'],
-    [12, true, 'Continue  |  12 Players'],
+    [0, false, { key: 'players.tooFew', values: { min: 3 } }],
+    [2, false, { key: 'players.tooFew', values: { min: 3 } }],
+    [3, true, { key: 'players.continue', values: { count: 3 } }],
+    [12, true, { key: 'players.continue', values: { count: 12 } }],
   ])('with %i names: enabled %s, titled %j', (count, enabled, title) => {
     expect(canContinue(names(count))).toBe(enabled);
-    expect(continueTitle(count)).toBe(title);
+    expect(continueTitle(count)).toEqual(title);
   });
 });

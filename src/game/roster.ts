@@ -1,3 +1,5 @@
+import type { Phrase } from './phrase';
+
 /** The most names a roster holds: one phone passed among more people stops being a party game. */
 export const MAX_PLAYERS = 12;
 /** The longest name the field takes; longer ones do not fit a card or a vote row. */
@@ -43,6 +45,8 @@ export function canContinue(roster: readonly string[]): boolean {
 }
 
 /** The continue button's title for a roster of `count` names. */
-export function continueTitle(count: number): string {
-  return count >= MIN_PLAYERS ? `Continue  |  ${count} Players` : 'Add at least 3 players';
+export function continueTitle(count: number): Phrase<'players.continue' | 'players.tooFew'> {
+  return count >= MIN_PLAYERS
+    ? { key: 'players.continue', values: { count } }
+    : { key: 'players.tooFew', values: { min: MIN_PLAYERS } };
 }

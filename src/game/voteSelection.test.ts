@@ -5,6 +5,10 @@ import {
   voteSubtitle,
   voteTitle,
 } from './voteSelection';
+import type { Phrase } from './phrase';
+
+/** A phrase as `key count`, short enough to read in a table. */
+const said = ({ key, values }: Phrase) => (values ? `${key} ${values.count}` : key);
 
 /** Plays a sequence of taps and records the selection and subtitle after each. */
 function tapAll(needed: number, taps: number[]) {
@@ -13,7 +17,7 @@ function tapAll(needed: number, taps: number[]) {
     selection = toggleSuspect(selection, position, needed);
     return {
       selection,
-      subtitle: voteSubtitle(needed, selection.length),
+      subtitle: said(voteSubtitle(needed, selection.length)),
       complete: isVoteComplete(selection, needed),
     };
   });
@@ -34,24 +38,24 @@ describe('suspectCount', () => {
 
 describe('picking one suspect', () => {
   it('picks, moves the pick, and clears it', () => {
-    expect(voteTitle(1)).toBe("Who's the Imposter?");
-    expect(voteSubtitle(1, 0)).toBe('Choose 1 more imposter');
+    expect(said(voteTitle(1))).toBe('vote.titleOne');
+    expect(said(voteSubtitle(1, 0))).toBe('vote.choose 1');
     expect(tapAll(1, [2, 5, 5])).toEqual([
-      { selection: [2], subtitle: 'Submit your vote when you’re ready!', complete: true },
-      { selection: [5], subtitle: 'Submit your vote when you’re ready!', complete: true },
-      { selection: [], subtitle: 'Choose 1 more imposter', complete: false },
+      { selection: [2], subtitle: 'vote.ready', complete: true },
+      { selection: [5], subtitle: 'vote.ready', complete: true },
+      { selection: [], subtitle: 'vote.choose 1', complete: false },
     ]);
   });
 });
 
 describe('picking three suspects', () => {
   it('counts down the subtitle as players are picked', () => {
-    expect(voteTitle(3)).toBe('Who are the Imposters?');
-    expect(voteSubtitle(3, 0)).toBe('Choose 3 more imposters');
+    expect(said(voteTitle(3))).toBe('vote.titleMany');
+    expect(said(voteSubtitle(3, 0))).toBe('vote.choose 3');
     expect(tapAll(3, [4, 0, 7]).map((step) => step.subtitle)).toEqual([
-      'Pick 2 more imposters',
-      'Pick 1 more imposter',
-      'Submit your vote when you’re ready!',
+      'vote.pick 2',
+      'vote.pick 1',
+      'vote.ready',
     ]);
   });
 
@@ -70,7 +74,7 @@ describe('picking three suspects', () => {
   it('drops a pick and moves the later ones up', () => {
     expect(tapAll(3, [4, 0, 7, 4]).at(-1)).toEqual({
       selection: [0, 7],
-      subtitle: 'Pick 1 more imposter',
+      subtitle: 'vote.pick 1',
       complete: false,
     });
     expect(toggleSuspect([4, 0, 7], 0, 3)).toEqual([4, 7]);

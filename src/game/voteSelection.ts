@@ -1,3 +1,5 @@
+import type { Phrase } from './phrase';
+
 /** The rules of picking suspects: an ordered list of positions in the game's roles. */
 
 /** How many suspects the vote names: the game's imposters, at least one. */
@@ -24,13 +26,15 @@ export function isVoteComplete(selection: readonly number[], needed: number): bo
   return selection.length === needed;
 }
 
-export function voteTitle(needed: number): string {
-  return needed > 1 ? 'Who are the Imposters?' : "Who's the Imposter?";
+export function voteTitle(needed: number): Phrase<'vote.titleOne' | 'vote.titleMany'> {
+  return { key: needed > 1 ? 'vote.titleMany' : 'vote.titleOne' };
 }
 
-export function voteSubtitle(needed: number, picked: number): string {
+export function voteSubtitle(
+  needed: number,
+  picked: number,
+): Phrase<'vote.ready' | 'vote.choose' | 'vote.pick'> {
   const missing = Math.max(0, needed - picked);
-  if (missing === 0) return 'Submit your vote when you’re ready!';
-  const noun = missing > 1 ? 'imposters' : 'imposter';
-  return `${picked === 0 ? 'Choose' : 'Pick'} ${missing} more ${noun}`;
+  if (missing === 0) return { key: 'vote.ready' };
+  return { key: picked === 0 ? 'vote.choose' : 'vote.pick', values: { count: missing } };
 }

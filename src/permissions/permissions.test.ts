@@ -100,7 +100,11 @@ describe('requesting the other kinds', () => {
     'Please enable location permission to use this feature',
     ['Open Settings'],
   ];
-  const CONTACT_ALERT = ['contact_required', 'contact_dtl', ['Open Settings']];
+  const CONTACT_ALERT = [
+    'Contacts Permission Required',
+    'Please enable contacts permission to use this feature',
+    ['Open Settings'],
+  ];
   const { requestCameraPermission, requestPhotoLibraryPermission } = permissions;
   const { requestContactPermission, requestLocationPermission } = permissions;
 

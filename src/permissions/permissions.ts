@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { translate } from '../services/i18n';
+import { translate, type TextKey } from '../services/i18n';
 import {
   setCameraPermission,
   setContactPermission,
@@ -24,33 +24,33 @@ export function setPermissionsStore(next: Pick<AppStore, 'dispatch'>): void {
 
 interface PermissionKind {
   record: (state: PermissionState) => PayloadAction<PermissionState>;
-  titleKey: string;
-  messageKey: string;
+  titleKey: TextKey;
+  messageKey: TextKey;
   /** Partial access counts as access when first checked (the photo library's rule). */
   limitedIsGranted?: boolean;
 }
 
 const LOCATION: PermissionKind = {
   record: setLocationPermission,
-  titleKey: 'location_required',
-  messageKey: 'location_dtl',
+  titleKey: 'permissions.location_required',
+  messageKey: 'permissions.location_dtl',
 };
 const CAMERA: PermissionKind = {
   record: setCameraPermission,
-  titleKey: 'camera_required',
-  messageKey: 'camera_dtl',
+  titleKey: 'permissions.camera_required',
+  messageKey: 'permissions.camera_dtl',
 };
 const PHOTO_LIBRARY: PermissionKind = {
   record: setLibraryPermission,
-  titleKey: 'library_required',
-  messageKey: 'library_dtl',
+  titleKey: 'permissions.library_required',
+  messageKey: 'permissions.library_dtl',
   limitedIsGranted: true,
 };
 // The string table has no contact texts, so this alert shows its keys.
 const CONTACTS: PermissionKind = {
   record: setContactPermission,
-  titleKey: 'contact_required',
-  messageKey: 'contact_dtl',
+  titleKey: 'permissions.contact_required',
+  messageKey: 'permissions.contact_dtl',
 };
 
 const ON_IOS = PERMISSION_PLATFORM === 'ios';
@@ -77,7 +77,7 @@ const RUNNING = ON_IOS
 export function openPhoneSettings(title: string, message: string): void {
   permissionService.showAlert(title, message, [
     {
-      text: 'Open Settings',
+      text: translate('permissions.openSettings'),
       onPress: () => {
         permissionService
           .openSettings()

@@ -16,7 +16,7 @@ describe('ImageButton', () => {
   test('a press springs the button in, gives a medium haptic and then calls onPress', () => {
     const spring = jest.spyOn(Animated, 'spring');
     const onPress = jest.fn();
-    render(<ImageButton title="next" onPress={onPress} />);
+    render(<ImageButton title="Next" onPress={onPress} />);
 
     const button = screen.getByRole('button', { name: 'Next' });
     expect(screen.getByText('Next')).toHaveStyle({ color: lightTheme.colors.light });

@@ -1,7 +1,6 @@
 import './theme/register';
 
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
@@ -14,14 +13,13 @@ import {
 } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { translate } from '../services/i18n';
 import { IMAGES } from '../assets/images';
 import { haptics } from './haptics';
 import { normalize } from './scale';
 import { Text } from './Text';
 
 export type ImageButtonProps = {
-  /** Looked up in the string table; a title that is no key is shown as it stands. */
+  /** Shown as it stands: the caller puts it into the current language. */
   title: string;
   onPress?: () => void;
   isLoading?: boolean;
@@ -46,9 +44,8 @@ export function ImageButton({
   containerStyle,
   textStyle,
 }: ImageButtonProps) {
-  useTranslation();
   const [scale] = useState(() => new Animated.Value(1));
-  const label = translate(title);
+  const label = title;
   const blocked = disabled || isLoading;
 
   const springTo = (toValue: number) => Animated.spring(scale, { toValue, ...SPRING }).start();

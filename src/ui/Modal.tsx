@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { FILL } from './fill';
 import { useReducedMotion } from './reducedMotion';
+import { useTexts } from '../services/i18n';
 
 export type ModalProps = {
   /** Called when the dimmed area outside the sheet is tapped. */
@@ -23,6 +24,7 @@ const BACKDROP_COLOR = '#00000055';
  * springs in afresh and removal is immediate.
  */
 export function Modal({ onPressClose, children }: ModalProps) {
+  const t = useTexts();
   // With reduced motion the sheet is simply there, without springing in.
   const still = useReducedMotion();
   const [offset] = useState(() => new Animated.Value(still ? 0 : ENTRY_OFFSET));
@@ -44,7 +46,7 @@ export function Modal({ onPressClose, children }: ModalProps) {
         style={styles.backdrop}
         onPress={onPressClose}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('common.close')}
         testID="modal-backdrop"
       />
       <Animated.View

@@ -5,12 +5,14 @@ import { Routes, type RootStackParamList } from '../navigation/routes';
 import { useLeaveGuard } from '../navigation/useLeaveGuard';
 import { resetGame, useAppDispatch } from '../store';
 import { ConfirmModal } from './ConfirmModal';
+import { useTexts } from '../services/i18n';
 
 /**
  * Asks whether to quit the game in progress. "Yes" empties the game and starts again from the
  * mode selection, with no way back; "No" and the backdrop only close the dialog.
  */
 export function QuitGameDialog({ onClose }: { onClose: () => void }) {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
@@ -22,9 +24,9 @@ export function QuitGameDialog({ onClose }: { onClose: () => void }) {
 
   return (
     <ConfirmModal
-      title="Are you sure you want to quit the game?"
-      confirmButton={{ text: 'Yes', onPress: quit }}
-      cancelButton={{ text: 'No', onPress: onClose }}
+      title={t('common.quitQuestion')}
+      confirmButton={{ text: t('common.yes'), onPress: quit }}
+      cancelButton={{ text: t('common.no'), onPress: onClose }}
       onPressClose={onClose}
     />
   );

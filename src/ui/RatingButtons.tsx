@@ -5,6 +5,7 @@ import { haptics } from './haptics';
 import { Icon } from './Icon';
 import { normalize, vNormalize } from './scale';
 import { Text } from './Text';
+import { useTexts, type Phrase } from '../services/i18n';
 
 export type RatingButtonChoice = 'like' | 'dislike';
 
@@ -14,17 +15,18 @@ export interface RatingButtonsProps {
   /** Whether the buttons take presses; when not, both are inert. */
   open: boolean;
   /** The line under the buttons, if any. */
-  line: string | null;
+  line: Phrase | null;
   onRate: (choice: RatingButtonChoice) => void;
 }
 
 const BUTTONS = [
-  { choice: 'like', glyph: 'thumb-up', label: 'Like this word' },
-  { choice: 'dislike', glyph: 'thumb-down', label: 'Dislike this word' },
+  { choice: 'like', glyph: 'thumb-up', label: 'results.like' },
+  { choice: 'dislike', glyph: 'thumb-down', label: 'results.dislike' },
 ] as const;
 
 /** A thumb up and a thumb down for the word just played, with the line that says how it went. */
 export function RatingButtons({ pressed, open, line, onRate }: RatingButtonsProps) {
+  const t = useTexts();
   return (
     <View style={styles.block}>
       <View style={styles.row}>
@@ -39,7 +41,7 @@ export function RatingButtons({ pressed, open, line, onRate }: RatingButtonsProp
                 onRate(choice);
               }}
               accessibilityRole="button"
-              accessibilityLabel={label}
+              accessibilityLabel={t(label)}
               accessibilityState={{ selected: isPressed, disabled: !open }}
               aria-pressed={isPressed}
               hitSlop={normalize(6)}
@@ -57,7 +59,7 @@ export function RatingButtons({ pressed, open, line, onRate }: RatingButtonsProp
       </View>
       {line ? (
         <Text style={styles.line} testID="rating-line" accessibilityLiveRegion="polite">
-          {line}
+          {t(line.key, line.values)}
         </Text>
       ) : null}
     </View>

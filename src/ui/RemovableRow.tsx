@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { Icon } from './Icon';
 import { normalize, vNormalize } from './scale';
 import { Text } from './Text';
+import { useTexts } from '../services/i18n';
 
 export interface RemovableRowProps {
   label: string;
@@ -12,13 +13,14 @@ export interface RemovableRowProps {
 
 /** One entry of a list the players make (a name, a word), with the button that takes it off. */
 export function RemovableRow({ label, onRemove }: RemovableRowProps) {
+  const t = useTexts();
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{label}</Text>
       <Pressable
         onPress={onRemove}
         accessibilityRole="button"
-        accessibilityLabel={`Remove ${label}`}
+        accessibilityLabel={t('common.remove', { name: label })}
         hitSlop={normalize(8)}
         style={({ pressed }) => pressed && styles.pressed}
       >

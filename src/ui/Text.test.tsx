@@ -5,17 +5,20 @@ import { lightTheme } from './theme/themes';
 import { Text } from './Text';
 
 describe('Text', () => {
-  test.each([
-    ['a key of the string table shows its text', 'next', 'Next'],
-    ['a key missing from the table shows the key', 'contact_required', 'contact_required'],
-  ])('%s', (_case, key, shown) => {
-    render(<Text t={key}>ignored children</Text>);
-    expect(screen.getByText(shown)).toBeOnTheScreen();
+  test('a key shows its text in place of the children', () => {
+    render(<Text t="common.next">ignored children</Text>);
+    expect(screen.getByText('Next')).toBeOnTheScreen();
     expect(screen.queryByText('ignored children')).toBeNull();
   });
 
-  test.each([undefined, ''])('without a key (t = %p) it shows its children unchanged', (t) => {
-    render(<Text t={t}>next</Text>);
+  test('a key the English table lacks does not compile', () => {
+    // @ts-expect-error: the key type is built from the English table
+    const misspelt = <Text t="common.nxet" />;
+    expect(misspelt.props.t).toBe('common.nxet');
+  });
+
+  test('without a key it shows its children unchanged', () => {
+    render(<Text>next</Text>);
     expect(screen.getByText('next')).toBeOnTheScreen();
   });
 

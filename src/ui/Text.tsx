@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { translate } from '../services/i18n';
+import { translate, type TextKey } from '../services/i18n';
 
 /** The system font-size setting may enlarge text this much and no further. */
 export const MAX_FONT_SIZE_MULTIPLIER = 1.2;
 
 export type TextProps = NativeTextProps & {
-  /** A string-table key; when set, its text (or the key itself) replaces the children. */
-  t?: string;
+  /** A text's key; when set, its text in the current language replaces the children. */
+  t?: TextKey;
 };
 
 export function Text({ t, style, children, ...rest }: TextProps) {

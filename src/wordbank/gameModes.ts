@@ -1,44 +1,53 @@
+import { en } from '../services/i18n/en';
+
+/** A deck's key among the texts: its title and description sit under `decks.<id>`. */
+export type DeckId = keyof typeof en.decks;
+
 /**
  * The fifteen word categories ("modes"), in the order the mode selection screen shows them.
- * A mode's title is also the `gameMode` that every word of the word bank carries, so a word
- * belongs to a mode exactly when the two texts are equal.
+ * A mode's English title is also the `gameMode` that every word of the word bank carries, so a
+ * word belongs to a mode exactly when the two texts are equal; players see the title in their
+ * own language.
  */
 export interface GameMode {
+  id: DeckId;
   title: string;
   description: string;
 }
 
-export const GAME_MODES: readonly GameMode[] = [
-  { title: 'Food', description: 'Tasty treats and yummy bites from around the world.' },
-  { title: 'Animals', description: 'From pets to wild creatures — who doesn’t love animals?' },
-  { title: 'Movies & TV', description: 'From blockbusters to classics — lights, camera, action!' },
-  { title: 'Sports & Games', description: 'Play ball! All things sporty and competitive.' },
-  { title: 'Places', description: 'Famous landmarks, cities, and spots to explore.' },
-  { title: 'Jobs & Professions', description: 'Who does what? Careers and dream jobs!' },
-  { title: 'Objects & Things', description: 'Everyday items, gadgets, and stuff you know.' },
-  {
-    title: 'Vehicles & Transportation',
-    description: 'Things that move you — cars, planes, and beyond.',
-  },
-  {
-    title: 'Holidays & Celebrations',
-    description: 'Festive fun from birthdays to global traditions.',
-  },
-  { title: 'School & Learning', description: 'From classrooms to homework — back to school!' },
-  { title: 'Silly & Random', description: 'Goofy, weird, and totally unexpected fun.' },
-  { title: 'Fantasy & Creatures', description: 'Dragons, wizards, and magical adventures await!' },
-  { title: 'Technology & Gadgets', description: 'Cool tech, modern tools, and futuristic vibes.' },
-  { title: 'Nature & Outdoors', description: 'Mountains, rivers, skies, and everything wild.' },
-  { title: 'Music & Entertainment', description: 'Tunes, instruments, shows, and all the fun!' },
-];
+const mode = (id: DeckId): GameMode => ({ id, ...en.decks[id] });
 
-export const GAME_MODE_TITLES: readonly string[] = GAME_MODES.map((mode) => mode.title);
+export const GAME_MODES: readonly GameMode[] = (
+  [
+    'food',
+    'animals',
+    'moviesTv',
+    'sportsGames',
+    'places',
+    'jobs',
+    'objects',
+    'vehicles',
+    'holidays',
+    'school',
+    'silly',
+    'fantasy',
+    'technology',
+    'nature',
+    'music',
+  ] as const
+).map(mode);
+
+export const GAME_MODE_TITLES: readonly string[] = GAME_MODES.map((deck) => deck.title);
 
 /**
  * The sixteenth tile, after the fifteen decks: the players' own words, kept on the device and
  * never sent to the database. Its title is also the hint of an own word.
  */
-export const MY_WORDS_MODE: GameMode = {
-  title: 'My Words',
-  description: 'Your own words — inside jokes welcome!',
-};
+export const MY_WORDS_MODE: GameMode = mode('myWords');
+
+/** The deck whose English title (a word's `gameMode`) is `title`, if any. */
+export function deckOfTitle(title: string): GameMode | undefined {
+  return title === MY_WORDS_MODE.title
+    ? MY_WORDS_MODE
+    : GAME_MODES.find((deck) => deck.title === title);
+}

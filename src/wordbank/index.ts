@@ -10,7 +10,14 @@ import { createWordBankRepository } from './repository';
 import { createWordSelection } from './selection';
 import { loadDatabaseSdk } from './sdkLoader';
 
-export { GAME_MODES, GAME_MODE_TITLES, MY_WORDS_MODE, type GameMode } from './gameModes';
+export {
+  GAME_MODES,
+  GAME_MODE_TITLES,
+  MY_WORDS_MODE,
+  deckOfTitle,
+  type DeckId,
+  type GameMode,
+} from './gameModes';
 export {
   weightedRandomPick,
   wordsOfModes,

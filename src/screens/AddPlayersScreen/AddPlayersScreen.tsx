@@ -36,11 +36,13 @@ import {
   withNameAdded,
   withoutPosition,
 } from '../../game/roster';
+import { useTexts } from '../../services/i18n';
 
 /** Room under the list's last row, so it scrolls clear of the floating button. */
 const LIST_FOOTER_HEIGHT = 200;
 
 export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersScreen'>) {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const roster = useAppSelector((state) => state.content.playersNames) ?? [];
@@ -106,12 +108,12 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
       containerStyle={{ paddingTop: insets.top + vNormalize(10) }}
     >
       <View style={styles.header}>
-        <Text style={styles.title}>Add Players</Text>
+        <Text style={styles.title}>{t('players.title')}</Text>
         <Icon
           name="close"
           color="#fff"
           size={28}
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           onPress={() => navigation.goBack()}
         />
       </View>
@@ -134,9 +136,9 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
                 onChangeText={setTyped}
                 onAdd={addPlayer}
                 onPressRow={() => field.current?.focus()}
-                placeholder="Enter player name"
-                fieldLabel="Player name"
-                addLabel="Add player"
+                placeholder={t('players.placeholder')}
+                fieldLabel={t('players.field')}
+                addLabel={t('players.add')}
                 maxLength={MAX_NAME_LENGTH}
               />
               <View style={styles.footer} />
@@ -148,7 +150,7 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
         />
       </KeyboardAvoidingView>
       <FloatingButton
-        title={continueTitle(roster.length)}
+        title={t(continueTitle(roster.length).key, continueTitle(roster.length).values)}
         disabled={!canContinue(roster)}
         onPress={handleContinue}
       />

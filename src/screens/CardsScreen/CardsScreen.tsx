@@ -21,6 +21,8 @@ import { cardFace } from '../../game/cardFace';
 import { RevealHint } from './RevealHint';
 import { useCoverDrag } from './useCoverDrag';
 import { useQuitGame } from '../../ui/QuitGameDialog';
+import { useTexts } from '../../services/i18n';
+import { deckTitle } from '../../wordbank/deckTitle';
 
 const LIFT_LIMIT = vNormalize(220);
 const COVER_LIMITS = { liftLimit: LIFT_LIMIT, revealDistance: LIFT_LIMIT / 2 };
@@ -29,6 +31,7 @@ const LONG_WORD = 12;
 
 /** Passes the phone round: each player in turn lifts the cover of their own card. */
 export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
+  const t = useTexts();
   const insets = useInsets();
   const roles = useAppSelector((state) => state.content.roles);
   const word = useAppSelector((state) => state.content.inGameQuestion?.en);
@@ -42,7 +45,9 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
 
   const role = roles[position];
   const face = role ? cardFace(role, word, hint, withHint) : null;
-  const spoken = face ? [face.roleText, face.hintLine].filter(Boolean).join('. ') : '';
+  const roleText = face ? (face.word ?? t('card.imposter')) : '';
+  const hintLine = face?.hint ? t('card.hint', { category: deckTitle(t, face.hint) }) : null;
+  const spoken = face ? [roleText, hintLine].filter(Boolean).join('. ') : '';
   // A screen reader reads the face out once the player has lifted the cover, never before; the
   // announcement is taken back for the next player and when the screen goes.
   useEffect(() => announce(revealed ? spoken : ''), [revealed, spoken]);
@@ -72,16 +77,14 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
         <QuietIconButton
           name="close"
           size={normalize(28)}
-          accessibilityLabel="Quit the game"
+          accessibilityLabel={t('common.quitGame')}
           onPress={quitGame.ask}
         />
       </View>
 
       {/* A long name wraps rather than being cut, so two names never look alike. */}
       <Text style={styles.name}>{role.player}</Text>
-      <Text style={styles.instruction}>
-        Drag your card up to reveal the word. Make sure no one else sees it.
-      </Text>
+      <Text style={styles.instruction}>{t('card.instruction')}</Text>
 
       <View style={styles.cardArea}>
         <View style={styles.card} testID="secret-card">
@@ -90,15 +93,15 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
             <View style={styles.faceContent} testID="card-face">
               <Icon name={face.icon} color={face.iconColor} size={normalize(32)} />
               <Text
-                style={[styles.roleText, face.roleText.length > LONG_WORD && styles.roleTextLong]}
+                style={[styles.roleText, roleText.length > LONG_WORD && styles.roleTextLong]}
                 numberOfLines={2}
                 testID="card-role"
               >
-                {face.roleText}
+                {roleText}
               </Text>
-              {face.hintLine ? (
+              {hintLine ? (
                 <Text style={styles.hintLine} testID="card-hint">
-                  {face.hintLine}
+                  {hintLine}
                 </Text>
               ) : null}
             </View>
@@ -123,7 +126,7 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
       <View style={styles.footer}>
         {revealed ? (
           <PillButton
-            title={isLast ? 'Continue' : 'Next Player'}
+            title={isLast ? t('common.continue') : t('card.nextPlayer')}
             onPress={handleNextPlayer}
             style={styles.next}
           />

@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Icon, normalize, Text, useReducedMotion, vNormalize } from '../../ui';
+import { useTexts } from '../../services/i18n';
 
 const BOUNCE_HEIGHT = vNormalize(10);
 const BOUNCE_MS = 800;
@@ -13,6 +14,7 @@ const BOUNCE_MS = 800;
  * revealing brings it back bouncing. With reduced motion it rests still.
  */
 export function RevealHint() {
+  const t = useTexts();
   const still = useReducedMotion();
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -39,7 +41,7 @@ export function RevealHint() {
       style={[styles.hint, { transform: [{ translateY: offset }] }]}
     >
       <Icon name="arrow-upward" color="#FFFFFF" size={normalize(28)} />
-      <Text style={styles.text}>Move up to reveal</Text>
+      <Text style={styles.text}>{t('card.moveUp')}</Text>
     </Animated.View>
   );
 }

@@ -15,9 +15,11 @@ import { PillButton } from '../../ui/PillButton';
 import { QuietIconButton } from '../../ui/QuietIconButton';
 import { useQuitGame } from '../../ui/QuitGameDialog';
 import { useCountdown } from './useCountdown';
+import { useTexts } from '../../services/i18n';
 
 /** Times the discussion; the second picture rises from the bottom as the time runs out. */
 export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
+  const t = useTexts();
   const insets = useInsets();
   const { height: windowHeight } = useWindowDimensions();
   const focused = useIsFocused();
@@ -59,19 +61,19 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
         <QuietIconButton
           name="close"
           size={normalize(28)}
-          accessibilityLabel="Quit the game"
+          accessibilityLabel={t('common.quitGame')}
           onPress={quitGame.ask}
         />
         <QuietIconButton
           name="info"
           size={normalize(28)}
-          accessibilityLabel="How to play"
+          accessibilityLabel={t('timer.howToPlay')}
           onPress={() => setRulesShown(true)}
         />
       </View>
 
       <View style={styles.middle}>
-        <Text style={styles.title}>Timer</Text>
+        <Text style={styles.title}>{t('timer.title')}</Text>
         <Text
           style={styles.clock}
           testID="timer-clock"
@@ -90,15 +92,15 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
       <View style={[styles.controls, { bottom: insets.bottom + vNormalize(50) }]}>
         {paused ? (
           <>
-            <PillButton title="Resume" onPress={togglePause} style={styles.control} />
+            <PillButton title={t('timer.resume')} onPress={togglePause} style={styles.control} />
             <PillButton
-              title="Vote"
+              title={t('timer.vote')}
               onPress={() => navigation.navigate(Routes.VotingScreen)}
               style={[styles.control, styles.second]}
             />
           </>
         ) : (
-          <PillButton title="Pause" onPress={togglePause} style={styles.control} />
+          <PillButton title={t('timer.pause')} onPress={togglePause} style={styles.control} />
         )}
       </View>
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { haptics, Modal, normalize, Text, vNormalize } from '../../ui';
 import { PillButton } from '../../ui/PillButton';
+import { useTexts } from '../../services/i18n';
 
 export interface HowToPlayModalProps {
   visible: boolean;
@@ -11,13 +12,14 @@ export interface HowToPlayModalProps {
 }
 
 const RULES = [
-  { heading: '• If you know the word', line: 'Give short, smart hints. Do not say the word.' },
-  { heading: '• If you are the impostor', line: "Blend in and use others' clues to guess it." },
-  { heading: '• When ready', line: 'Pause and everyone votes for the impostor.' },
-];
+  { heading: 'rules.knowHeading', line: 'rules.knowLine' },
+  { heading: 'rules.imposterHeading', line: 'rules.imposterLine' },
+  { heading: 'rules.readyHeading', line: 'rules.readyLine' },
+] as const;
 
 /** The rules of the game in three lines, over whatever screen opens it. */
 export function HowToPlayModal({ visible, onClose }: HowToPlayModalProps) {
+  const t = useTexts();
   if (!visible) return null;
 
   const gotIt = () => {
@@ -29,17 +31,17 @@ export function HowToPlayModal({ visible, onClose }: HowToPlayModalProps) {
     <Modal onPressClose={onClose}>
       <View style={styles.panel} accessibilityViewIsModal>
         <Text style={styles.title} accessibilityRole="header">
-          How to Play
+          {t('rules.title')}
         </Text>
         {RULES.map(({ heading, line }, i) => (
           <Fragment key={heading}>
-            <Text style={[styles.heading, i > 0 && styles.gap]}>{heading}</Text>
-            <Text style={styles.line}>{line}</Text>
+            <Text style={[styles.heading, i > 0 && styles.gap]}>{t(heading)}</Text>
+            <Text style={styles.line}>{t(line)}</Text>
           </Fragment>
         ))}
         <PillButton
-          title="Got It!"
-          accessibilityLabel="Close how to play"
+          title={t('rules.gotIt')}
+          accessibilityLabel={t('rules.close')}
           onPress={gotIt}
           style={styles.button}
         />

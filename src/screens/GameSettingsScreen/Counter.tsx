@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Icon, Text, haptics, normalize, vNormalize } from '../../ui';
+import { useTexts } from '../../services/i18n';
 
 export const ENABLED_ICON_COLOR = '#fff';
 export const DISABLED_ICON_COLOR = '#A7A6AB';
@@ -24,9 +25,10 @@ export function Counter({
   min = 1,
   max,
   format = String,
-  decreaseLabel = 'Decrease',
-  increaseLabel = 'Increase',
+  decreaseLabel,
+  increaseLabel,
 }: CounterProps) {
+  const t = useTexts();
   // The value is shown as it is, even above `max`: a roster that shrank leaves the choice alone.
   const step = (next: number) => {
     haptics.light();
@@ -37,14 +39,14 @@ export function Counter({
     <View style={styles.row}>
       <StepButton
         icon="remove"
-        label={decreaseLabel}
+        label={decreaseLabel ?? t('settings.decrease')}
         disabled={value <= min}
         onPress={() => step(Math.max(min, value - 1))}
       />
       <Text style={styles.value}>{format(value)}</Text>
       <StepButton
         icon="add"
-        label={increaseLabel}
+        label={increaseLabel ?? t('settings.increase')}
         disabled={value >= max}
         onPress={() => step(Math.min(max, value + 1))}
       />

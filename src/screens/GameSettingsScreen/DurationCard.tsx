@@ -1,5 +1,6 @@
 import { CardContainer } from './CardContainer';
 import { Counter } from './Counter';
+import { useTexts } from '../../services/i18n';
 
 export const MIN_ROUND_MINUTES = 1;
 export const MAX_ROUND_MINUTES = 15;
@@ -12,16 +13,17 @@ export interface DurationCardProps {
 }
 
 export function DurationCard({ minutes, onChange }: DurationCardProps) {
+  const t = useTexts();
   return (
-    <CardContainer title="Round Duration" subtitle="How long should each discussion round last?">
+    <CardContainer title={t('settings.duration')} subtitle={t('settings.durationQuestion')}>
       <Counter
         value={minutes}
         onChange={onChange}
         min={MIN_ROUND_MINUTES}
         max={MAX_ROUND_MINUTES}
         format={formatMinutes}
-        decreaseLabel="Shorter round"
-        increaseLabel="Longer round"
+        decreaseLabel={t('settings.shorter')}
+        increaseLabel={t('settings.longer')}
       />
     </CardContainer>
   );

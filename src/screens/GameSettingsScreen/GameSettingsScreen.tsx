@@ -28,8 +28,10 @@ import { DurationCard } from './DurationCard';
 import { ImpostersCard } from './ImpostersCard';
 import { effectiveImposters, imposterCap } from '../../game/imposterCap';
 import { ToggleCard } from './ToggleCard';
+import { useTexts } from '../../services/i18n';
 
 export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScreen'>) {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const playerCount = useAppSelector((state) => state.content.playersNames?.length ?? 0);
@@ -82,23 +84,23 @@ export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScre
           name="arrow-back"
           color="#fff"
           size={normalize(36)}
-          accessibilityLabel="Back to modes"
+          accessibilityLabel={t('settings.back')}
           onPress={() => navigation.reset({ index: 0, routes: [{ name: Routes.ModesScreen }] })}
         />
-        <Text style={styles.title}>Game Settings</Text>
+        <Text style={styles.title}>{t('settings.title')}</Text>
         <Icon
           name="people"
           color="#fff"
           size={normalize(32)}
-          accessibilityLabel="Players"
+          accessibilityLabel={t('common.players')}
           onPress={() => navigation.navigate(Routes.AddPlayersScreen)}
         />
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <ImpostersCard value={imposters} onChange={setImposters} max={imposterCap(playerCount)} />
         <ToggleCard
-          title="Hints for Imposters"
-          subtitle="Should imposters get a hint about the secret word?"
+          title={t('settings.hints')}
+          subtitle={t('settings.hintsQuestion')}
           value={withHint}
           onChange={setWithHint}
         />
@@ -110,7 +112,11 @@ export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScre
         />
         <DurationCard minutes={minutes} onChange={setMinutes} />
         <View style={styles.continue}>
-          <ImageButton title="Continue" onPress={handleContinue} containerStyle={styles.button} />
+          <ImageButton
+            title={t('common.continue')}
+            onPress={handleContinue}
+            containerStyle={styles.button}
+          />
         </View>
       </ScrollView>
     </GradientImageBackground>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { Text, normalize, vNormalize } from '../../ui';
 import { CardContainer } from './CardContainer';
 import { Counter } from './Counter';
+import { useTexts } from '../../services/i18n';
 
 export interface ImpostersCardProps {
   value: number;
@@ -11,16 +12,17 @@ export interface ImpostersCardProps {
 }
 
 export function ImpostersCard({ value, onChange, max }: ImpostersCardProps) {
+  const t = useTexts();
   return (
-    <CardContainer title="Imposters" subtitle="How many players should be secret imposters?">
-      <Text style={styles.note}>Recommended for 3 players: 1</Text>
+    <CardContainer title={t('settings.imposters')} subtitle={t('settings.impostersQuestion')}>
+      <Text style={styles.note}>{t('settings.recommended')}</Text>
       <Counter
         value={value}
         onChange={onChange}
         min={1}
         max={max}
-        decreaseLabel="Fewer imposters"
-        increaseLabel="More imposters"
+        decreaseLabel={t('settings.fewerImposters')}
+        increaseLabel={t('settings.moreImposters')}
       />
     </CardContainer>
   );

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, haptics, normalize, vNormalize } from '../../ui';
 import { CardContainer } from './CardContainer';
+import { useTexts } from '../../services/i18n';
 
 export interface ToggleCardProps {
   title: string;
@@ -13,6 +14,7 @@ export interface ToggleCardProps {
 
 /** A yes-or-no setting as a two-part switch: "Disabled" on the left, "Enabled" on the right. */
 export function ToggleCard({ title, subtitle, value, onChange }: ToggleCardProps) {
+  const t = useTexts();
   const choose = (next: boolean) => {
     haptics.light();
     onChange(next);
@@ -21,8 +23,8 @@ export function ToggleCard({ title, subtitle, value, onChange }: ToggleCardProps
   return (
     <CardContainer title={title} subtitle={subtitle}>
       <View style={styles.switch} accessibilityRole="radiogroup" accessibilityLabel={title}>
-        <Part label="Disabled" active={!value} onPress={() => choose(false)} />
-        <Part label="Enabled" active={value} onPress={() => choose(true)} />
+        <Part label={t('settings.disabled')} active={!value} onPress={() => choose(false)} />
+        <Part label={t('settings.enabled')} active={value} onPress={() => choose(true)} />
       </View>
     </CardContainer>
   );

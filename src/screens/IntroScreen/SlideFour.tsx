@@ -10,11 +10,13 @@ import {
   Subtitle,
   type SlideProps,
 } from './SlideParts';
+import { useTexts } from '../../services/i18n';
 
 /** From this window width on the star is drawn larger, for tablets. */
 const WIDE_WINDOW = 768;
 
 export function SlideFour({ onNext, width, offsets }: SlideProps) {
+  const t = useTexts();
   const side = width >= WIDE_WINDOW ? 200 : 140;
   return (
     <SlideLayout
@@ -30,9 +32,9 @@ export function SlideFour({ onNext, width, offsets }: SlideProps) {
         />
       }
     >
-      <Heading>Thank you for rating!</Heading>
+      <Heading>{t('intro.ratingHeading')}</Heading>
       <Separator color={ORANGE} />
-      <Subtitle>{'One tap from you, one giant\n boost for game night.'}</Subtitle>
+      <Subtitle>{t('intro.ratingLine')}</Subtitle>
       <NextButton onNext={onNext} width={width} />
     </SlideLayout>
   );

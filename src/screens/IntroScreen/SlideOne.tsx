@@ -9,8 +9,10 @@ import {
   Subtitle,
   type SlideProps,
 } from './SlideParts';
+import { useTexts } from '../../services/i18n';
 
 export function SlideOne({ onNext, width, offsets }: SlideProps) {
+  const t = useTexts();
   return (
     <SlideLayout
       width={width}
@@ -18,10 +20,10 @@ export function SlideOne({ onNext, width, offsets }: SlideProps) {
       top={offsets.topTitleOffset}
       picture={<FramedPicture source={IMAGES.gameplay1} width={width} />}
     >
-      <Heading>1800 Game Words in</Heading>
-      <Heading>15 Decks</Heading>
+      <Heading>{t('intro.wordsHeading')}</Heading>
+      <Heading>{t('intro.decksHeading')}</Heading>
       <Separator color={GOLD} />
-      <Subtitle>Hundreds of wild prompts — never the same game twice.</Subtitle>
+      <Subtitle>{t('intro.wordsLine')}</Subtitle>
       <NextButton onNext={onNext} width={width} />
     </SlideLayout>
   );

@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { GradientImageBackground, haptics, Text } from '../../ui';
 import type { ResponsiveOffsets } from './useResponsiveOffsets';
+import { useTexts } from '../../services/i18n';
 
 /** What every slide receives from the carousel. */
 export interface SlideProps {
@@ -81,6 +82,7 @@ export function Subtitle({ children }: { children: string }) {
 }
 
 export function NextButton({ onNext, width }: { onNext: () => void; width: number }) {
+  const t = useTexts();
   const press = () => {
     haptics.medium();
     onNext();
@@ -88,11 +90,11 @@ export function NextButton({ onNext, width }: { onNext: () => void; width: numbe
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Next"
+      accessibilityLabel={t('common.next')}
       onPress={press}
       style={({ pressed }) => [styles.next, { width: 0.8 * width }, pressed && styles.nextPressed]}
     >
-      <Text style={styles.nextLabel}>Next</Text>
+      <Text style={styles.nextLabel}>{t('common.next')}</Text>
     </Pressable>
   );
 }

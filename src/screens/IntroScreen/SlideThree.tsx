@@ -9,8 +9,10 @@ import {
   Subtitle,
   type SlideProps,
 } from './SlideParts';
+import { useTexts } from '../../services/i18n';
 
 export function SlideThree({ onNext, width, offsets }: SlideProps) {
+  const t = useTexts();
   return (
     <SlideLayout
       width={width}
@@ -18,9 +20,9 @@ export function SlideThree({ onNext, width, offsets }: SlideProps) {
       top={offsets.topTitleOffset}
       picture={<FramedPicture source={IMAGES.gameplay3} width={width} />}
     >
-      <Heading>Guess who’s Guilty!</Heading>
+      <Heading>{t('intro.guessHeading')}</Heading>
       <Separator color={GOLD} />
-      <Subtitle>{'Collect points by guessing\n right to win the game!'}</Subtitle>
+      <Subtitle>{t('intro.guessLine')}</Subtitle>
       <NextButton onNext={onNext} width={width} />
     </SlideLayout>
   );

@@ -9,8 +9,10 @@ import {
   Subtitle,
   type SlideProps,
 } from './SlideParts';
+import { useTexts } from '../../services/i18n';
 
 export function SlideTwo({ onNext, width, offsets }: SlideProps) {
+  const t = useTexts();
   return (
     <SlideLayout
       width={width}
@@ -18,9 +20,9 @@ export function SlideTwo({ onNext, width, offsets }: SlideProps) {
       top={offsets.topTitleOffset}
       picture={<FramedPicture source={IMAGES.gameplay2} width={width} />}
     >
-      <Heading>{'Each Player gets\n a wild Question'}</Heading>
+      <Heading>{t('intro.questionHeading')}</Heading>
       <Separator color={GOLD} />
-      <Subtitle>{'Answer privately on your\n phone. No pressure!'}</Subtitle>
+      <Subtitle>{t('intro.questionLine')}</Subtitle>
       <NextButton onNext={onNext} width={width} />
     </SlideLayout>
   );

@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { IMAGES } from '../../assets/images';
 import { Icon, haptics, normalize, vNormalize } from '../../ui';
+import { useTexts } from '../../services/i18n';
 
 export interface ModeTileProps {
   title: string;
@@ -33,6 +34,7 @@ export function ModeTile({
   width = TILE_WIDTH,
   onEdit,
 }: ModeTileProps) {
+  const t = useTexts();
   const press = () => {
     haptics.medium();
     onPress();
@@ -73,7 +75,7 @@ export function ModeTile({
             onEdit();
           }}
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${title}`}
+          accessibilityLabel={t('modes.edit', { deck: title })}
           hitSlop={normalize(6)}
           style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
         >

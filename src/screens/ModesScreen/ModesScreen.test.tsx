@@ -46,11 +46,11 @@ const slides = () =>
 
 describe('the mode catalogue', () => {
   it('holds the fifteen modes in order, each with the icon of its own position', () => {
-    expect(MODE_CATALOGUE.map((mode) => [mode.key, mode.title, mode.description])).toEqual(
-      GAME_MODES.map((mode) => [mode.title, mode.title, mode.description]),
+    expect(MODE_CATALOGUE.map((mode) => [mode.key, mode.title, mode.deck])).toEqual(
+      GAME_MODES.map((mode) => [mode.title, mode.title, mode.id]),
     );
     expect(MODE_CATALOGUE).toHaveLength(15);
-    expect(MODE_CATALOGUE[1].description).toBe(
+    expect(GAME_MODES[1].description).toBe(
       'From pets to wild creatures — who doesn’t love animals?',
     );
     const icons = MODE_CATALOGUE.map((mode) => mode.icon);
@@ -62,10 +62,7 @@ describe('the mode catalogue', () => {
 describe('the My Words tile', () => {
   it('comes sixteenth, after the fifteen decks, with its line and its own picture', () => {
     expect(GRID_TILES).toHaveLength(16);
-    expect(GRID_TILES[15]).toMatchObject({
-      title: 'My Words',
-      description: 'Your own words — inside jokes welcome!',
-    });
+    expect(GRID_TILES[15]).toMatchObject({ title: 'My Words', deck: 'myWords' });
     expect(new Set(GRID_TILES.map((entry) => entry.icon)).size).toBe(16);
   });
 });

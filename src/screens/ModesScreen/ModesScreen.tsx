@@ -27,9 +27,7 @@ import { MIN_PLAYERS } from '../../game/roster';
 import { GRID_TILES, type ModeEntry } from './modeCatalogue';
 import { ModeTile, TILE_WIDTH } from './ModeTile';
 import { useCreateBarSlide } from './useCreateBarSlide';
-
-/** Shown above "Create Game" when a game could not be made for want of any word. */
-export const NO_WORDS_MESSAGE = "Couldn't load the words. Check your connection and try again.";
+import { useTexts } from '../../services/i18n';
 
 /** Windows at least this wide get the larger texts and a margin round the grid. */
 export const TABLET_MIN_WIDTH = 768;
@@ -43,6 +41,7 @@ function tileWidthFor(gridWidth: number): number {
 }
 
 export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const selection = useAppSelector((state) => state.content.selectedGameModes);
@@ -111,8 +110,8 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
 
   const renderTile = ({ item }: { item: ModeEntry }) => (
     <ModeTile
-      title={item.title}
-      description={item.description}
+      title={t(`decks.${item.deck}.title`)}
+      description={t(`decks.${item.deck}.description`)}
       icon={item.icon}
       selected={selection.includes(item.key)}
       onPress={() => pressTile(item)}
@@ -130,17 +129,17 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
     >
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, isTablet && styles.titleTablet]}>Select Modes</Text>
+          <Text style={[styles.title, isTablet && styles.titleTablet]}>{t('modes.title')}</Text>
           <Icon
             name="people"
             color="#fff"
             size={32}
-            accessibilityLabel="Players"
+            accessibilityLabel={t('common.players')}
             onPress={() => navigation.navigate(Routes.AddPlayersScreen)}
           />
         </View>
         <Text style={[styles.subtitle, isTablet && styles.subtitleTablet]}>
-          Select multiple modes to mix and match and create the perfect game for you.
+          {t('modes.subtitle')}
         </Text>
       </View>
       <FlatList
@@ -167,11 +166,11 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
             accessibilityLiveRegion="polite"
             style={styles.notice}
           >
-            <Text style={styles.noticeText}>{NO_WORDS_MESSAGE}</Text>
+            <Text style={styles.noticeText}>{t('modes.noWords')}</Text>
           </View>
         )}
         <ImageButton
-          title="Create Game"
+          title={t('modes.create')}
           isLoading={loading}
           onPress={handleCreate}
           containerStyle={styles.button}

@@ -1,15 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { MODE_ICONS, MY_WORDS_ICON } from '../../assets/images';
-import { GAME_MODES, MY_WORDS_MODE } from '../../wordbank';
+import { GAME_MODES, MY_WORDS_MODE, type DeckId } from '../../wordbank';
 
 /** One mode as the selection screen shows it. */
 export interface ModeEntry {
   /** The grid cell's key; equal to `title`. */
   key: string;
-  /** Shown on the tile, stored in the selection, and the `gameMode` its words carry. */
+  /** Stored in the selection, and the `gameMode` its words carry (the English title). */
   title: string;
-  description: string;
+  /** Where the tile's title and description sit among the texts. */
+  deck: DeckId;
   icon: ImageSourcePropType;
   /** The players' own deck, which carries an edit control. */
   ownWords?: boolean;
@@ -19,7 +20,7 @@ export interface ModeEntry {
 export const MODE_CATALOGUE: readonly ModeEntry[] = GAME_MODES.map((mode, at) => ({
   key: mode.title,
   title: mode.title,
-  description: mode.description,
+  deck: mode.id,
   icon: MODE_ICONS[at],
 }));
 
@@ -27,7 +28,7 @@ export const MODE_CATALOGUE: readonly ModeEntry[] = GAME_MODES.map((mode, at) =>
 export const MY_WORDS_TILE: ModeEntry = {
   key: MY_WORDS_MODE.title,
   title: MY_WORDS_MODE.title,
-  description: MY_WORDS_MODE.description,
+  deck: MY_WORDS_MODE.id,
   icon: MY_WORDS_ICON,
   ownWords: true,
 };

@@ -30,18 +30,20 @@ import {
   limitCharacters,
   refusalLine,
 } from '../../game/myWords';
+import { useTexts, type Phrase } from '../../services/i18n';
 
 /** Room under the list's last row, so it scrolls clear of the floating button. */
 const LIST_FOOTER_HEIGHT = 160;
 
 /** The editor of the players' own words: add, remove, done. */
 export function MyWordsScreen({ navigation, route }: ScreenProps<'MyWordsScreen'>) {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const words = useAppSelector((state) => state.content.myWords);
   const insets = useInsets();
   const [typed, setTyped] = useState('');
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const [refusal, setRefusal] = useState<Phrase | null>(null);
   const field = useRef<TextInput>(null);
   const refocus = useRefocusAfterPress(field);
   const fromPick = route.params?.fromPick === true;
@@ -97,10 +99,10 @@ export function MyWordsScreen({ navigation, route }: ScreenProps<'MyWordsScreen'
     >
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
-          My Words
+          {t('decks.myWords.title')}
         </Text>
         <Text style={styles.count} testID="my-words-count">
-          {`${words.length} of ${MAX_MY_WORDS}`}
+          {t('myWords.count', { count: words.length, max: MAX_MY_WORDS })}
         </Text>
       </View>
       <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.body}>
@@ -111,14 +113,18 @@ export function MyWordsScreen({ navigation, route }: ScreenProps<'MyWordsScreen'
             onChangeText={changeTyped}
             onAdd={addWord}
             onPressRow={() => field.current?.focus()}
-            placeholder="Add a word"
-            fieldLabel="Add a word"
-            addLabel="Add word"
+            placeholder={t('myWords.placeholder')}
+            fieldLabel={t('myWords.placeholder')}
+            addLabel={t('myWords.add')}
             autoCapitalize="sentences"
           />
           <View style={styles.below}>
             <Text style={styles.refusal} testID="my-words-refusal" accessibilityLiveRegion="polite">
-              {refusal ?? (words.length === 0 ? 'Your words stay on this device.' : '')}
+              {refusal
+                ? t(refusal.key, refusal.values)
+                : words.length === 0
+                  ? t('myWords.private')
+                  : ''}
             </Text>
             {typed !== '' ? (
               <Text style={styles.counter}>
@@ -137,7 +143,7 @@ export function MyWordsScreen({ navigation, route }: ScreenProps<'MyWordsScreen'
           contentContainerStyle={styles.list}
         />
       </KeyboardAvoidingView>
-      <FloatingButton title="Done" onPress={() => navigation.goBack()} />
+      <FloatingButton title={t('common.done')} onPress={() => navigation.goBack()} />
     </GradientImageBackground>
   );
 }

@@ -13,6 +13,7 @@ import { getPortrait } from '../../assets/avatars';
 import type { RoleEntry } from '../../store';
 import { Icon, normalize } from '../../ui';
 import { PortraitCard } from '../../ui/PortraitCard';
+import { useTexts } from '../../services/i18n';
 
 /** The unmasked imposters: one centred, two side by side, three or more in a sideways strip. */
 export function ImposterCards({ imposters }: { imposters: readonly RoleEntry[] }) {
@@ -44,6 +45,7 @@ const END_SLACK = 2;
  * fades out under an arrow, so that players see that the strip goes on.
  */
 function Strip({ children }: { children: ReactNode }) {
+  const t = useTexts();
   const [shown, setShown] = useState({ offset: 0, width: 0, content: 0 });
   const more = shown.offset + shown.width < shown.content - END_SLACK;
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -69,7 +71,7 @@ function Strip({ children }: { children: ReactNode }) {
         // Reachable from the keyboard, so the strip can be scrolled without a touch screen.
         focusable
         role="group"
-        aria-label="Imposters"
+        aria-label={t('results.imposters')}
         testID="imposter-strip"
       >
         {children}

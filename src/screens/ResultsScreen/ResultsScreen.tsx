@@ -38,9 +38,11 @@ import {
   settleRating,
   type RatingChoice,
 } from '../../game/rating';
+import { useTexts } from '../../services/i18n';
 
 /** Who won, who the imposters were, and the secret word. */
 export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const insets = useInsets();
   // The game is over and nothing changes it until "Play Again" clears it; taking it once keeps
@@ -101,21 +103,21 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vNormalize(120) }]}
       >
         <Text style={styles.title} accessibilityRole="header">
-          Game Results
+          {t('results.title')}
         </Text>
 
         <View style={styles.panel}>
           <Text style={styles.outcomeTitle} testID="outcome-title">
-            {outcome.title}
+            {t(outcome.title.key)}
           </Text>
-          <Text style={styles.pale}>{outcome.subtitle}</Text>
+          <Text style={styles.pale}>{t(outcome.subtitle.key)}</Text>
           <View style={styles.cards}>
             <ImposterCards imposters={imposters} />
           </View>
         </View>
 
         <View style={styles.panel}>
-          <Text style={styles.pale}>Secret Word:</Text>
+          <Text style={styles.pale}>{t('results.secretWord')}</Text>
           <Text style={styles.word} testID="secret-word">
             {inGameQuestion?.en || '...'}
           </Text>
@@ -146,16 +148,16 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
       </ScrollView>
 
       <PillButton
-        title="Play Again"
+        title={t('results.playAgain')}
         onPress={handlePlayAgain}
         style={[styles.playAgain, { bottom: insets.bottom + vNormalize(30) }]}
       />
 
       {resetAsked ? (
         <ConfirmModal
-          title="Reset all scores?"
-          confirmButton={{ text: 'Yes', onPress: confirmReset }}
-          cancelButton={{ text: 'No', onPress: () => setResetAsked(false) }}
+          title={t('results.resetQuestion')}
+          confirmButton={{ text: t('common.yes'), onPress: confirmReset }}
+          cancelButton={{ text: t('common.no'), onPress: () => setResetAsked(false) }}
           onPressClose={() => setResetAsked(false)}
         />
       ) : null}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import type { Standing } from '../../game/scores';
 import { normalize, Text, vNormalize } from '../../ui';
+import { useTexts } from '../../services/i18n';
 
 export interface ScoresPanelProps {
   /** The table, highest first. */
@@ -19,21 +20,22 @@ const GAINED_GREEN = '#087A24';
 
 /** Every player's total across games, with what this game brought marked beside it. */
 export function ScoresPanel({ rows, showGained, onResetPress, style }: ScoresPanelProps) {
+  const t = useTexts();
   if (rows.length === 0) return null;
   return (
     <View style={style} testID="scores-panel">
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
-          Scores
+          {t('results.scores')}
         </Text>
         <Pressable
           onPress={onResetPress}
           accessibilityRole="button"
-          accessibilityLabel="Reset Scores"
+          accessibilityLabel={t('results.resetScores')}
           hitSlop={8}
           style={({ pressed }) => [styles.reset, pressed && styles.pressed]}
         >
-          <Text style={styles.resetLabel}>Reset Scores</Text>
+          <Text style={styles.resetLabel}>{t('results.resetScores')}</Text>
         </Pressable>
       </View>
       {rows.map((row, rank) => (

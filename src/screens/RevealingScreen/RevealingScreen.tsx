@@ -16,6 +16,7 @@ import {
 import { wordsOfModes } from '../../wordbank';
 import { GradientImageBackground, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
 import { useQuitGame } from '../../ui/QuitGameDialog';
+import { useTexts } from '../../services/i18n';
 
 export const REVEAL_TICK_MS = 1000;
 export const REVEAL_TICKS = 3;
@@ -26,6 +27,7 @@ export const nextDots = (dots: number) => (dots + 1) % 4;
 
 /** A three-second drum roll between the vote and its answer; it cannot be skipped. */
 export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScreen'>) {
+  const t = useTexts();
   const insets = useInsets();
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
@@ -75,9 +77,11 @@ export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScr
       containerStyle={{ paddingTop: insets.top + vNormalize(20) }}
     >
       <View style={styles.block}>
-        <Text style={styles.line}>REVEALING</Text>
-        <Text style={styles.line}>THE</Text>
-        <Text style={styles.line}>{imposters > 1 ? 'IMPOSTERS' : 'IMPOSTER'}</Text>
+        <Text style={styles.line}>{t('reveal.revealing')}</Text>
+        <Text style={styles.line}>{t('reveal.the')}</Text>
+        <Text style={styles.line}>
+          {t('reveal.imposter', { count: imposters > 1 ? imposters : 1 })}
+        </Text>
         <Text style={[styles.line, styles.dots]} testID="reveal-dots">
           {'.'.repeat(dots)}
         </Text>

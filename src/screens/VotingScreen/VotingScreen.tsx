@@ -24,9 +24,11 @@ import {
   voteSubtitle,
   voteTitle,
 } from '../../game/voteSelection';
+import { useTexts } from '../../services/i18n';
 
 /** The group names its suspects, as many as the game has imposters, in the order picked. */
 export function VotingScreen({ navigation }: ScreenProps<'VotingScreen'>) {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const insets = useInsets();
   const roles = useAppSelector((state) => state.content.roles);
@@ -36,6 +38,7 @@ export function VotingScreen({ navigation }: ScreenProps<'VotingScreen'>) {
   // No close icon here, but the system's back gesture must not drop the game unasked either.
   const quitGame = useQuitGame();
   const complete = isVoteComplete(selection, needed);
+  const subtitle = voteSubtitle(needed, selection.length);
   const lastPick = selection.length > 0 ? roles[selection[selection.length - 1]] : undefined;
   const background = getVotingBackdrop(lastPick);
 
@@ -61,9 +64,9 @@ export function VotingScreen({ navigation }: ScreenProps<'VotingScreen'>) {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vNormalize(120) }]}
       >
         <Text style={styles.title} accessibilityRole="header">
-          {voteTitle(needed)}
+          {t(voteTitle(needed).key)}
         </Text>
-        <Text style={styles.subtitle}>{voteSubtitle(needed, selection.length)}</Text>
+        <Text style={styles.subtitle}>{t(subtitle.key, subtitle.values)}</Text>
         <View style={styles.grid}>
           {roles.map((role, position) => {
             const place = selection.indexOf(position) + 1;
@@ -98,7 +101,7 @@ export function VotingScreen({ navigation }: ScreenProps<'VotingScreen'>) {
 
       {complete ? (
         <PillButton
-          title="Submit Vote"
+          title={t('vote.submit')}
           onPress={submit}
           style={[styles.submit, { bottom: insets.bottom + vNormalize(30) }]}
         />

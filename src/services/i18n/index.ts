@@ -4,6 +4,10 @@ export {
   i18n,
   initiateLanguage,
   languages_options,
+  say,
   translate,
 } from './language';
+export { isLanguageCode, type LanguageCode, type LanguageOption } from './languages';
+export { useTexts } from './useTexts';
 export { en } from './en';
+export type { LanguageTable, Phrase, TextKey, TextValues } from './keys';

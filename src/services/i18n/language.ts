@@ -4,70 +4,77 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { ASYNC_STORAGE_KEYS, setItem, setLanguage, store } from '../../store';
+import { ASYNC_STORAGE_KEYS, getItem, setItem, setLanguage, store } from '../../store';
 import { deviceLocale } from './deviceLocale';
-import { en } from './en';
+import { TABLES, isLanguageCode, type LanguageCode } from './languages';
+import { showPageLanguage } from './pageLanguage';
+import type { Phrase, TextKey, TextValues } from './keys';
 
-export const languages_options = [
-  {
-    key: 'en',
-    label: 'English',
-    isRTL: false,
-    // Loaded lazily: no screen draws the flag, so the picture stays out of start-up.
-    get imagePath() {
-      return require('../../assets/images/flags/UnitedKingdom.png');
-    },
-  },
-];
+export { languages_options } from './languages';
 
-/** The device's language code: the part of its locale before the first "_", or "en". */
-export function getDeviceLanguage(): string {
-  const locale = deviceLocale();
-  if (!locale) return 'en';
-  return locale.split('_')[0] || 'en';
+/** The device's language when the game has it, else English. */
+export function getDeviceLanguage(): LanguageCode {
+  const code = deviceLocale()?.split('_')[0]?.toLowerCase();
+  return isLanguageCode(code) ? code : 'en';
 }
 
+const resources = Object.fromEntries(
+  Object.entries(TABLES).map(([code, table]) => [code, { translation: table }]),
+);
+
 /**
- * Configures the shared translation facility: English table, the device's language, English
- * as the fallback, "." as the key separator. Safe to call again; it re-applies the same set-up.
+ * Configures the shared translation facility: every table, the device's language, English as
+ * the fallback, "." as the key separator. Safe to call again; it re-applies the same set-up.
  */
-export async function initiateLanguage(): Promise<I18n> {
-  const options = {
-    resources: { en: { translation: en } },
-    lng: getDeviceLanguage(),
-    fallbackLng: 'en',
-    keySeparator: '.',
-    // Titles pass through the lookup too, and a colon in one is text, not a namespace.
-    nsSeparator: false as const,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    // Resources are inline: finish set-up synchronously so lookups work from the first draw.
-    initAsync: false,
-  };
+function configure(lng: LanguageCode): I18n {
   if (!i18next.isInitialized) {
-    await i18next.use(initReactI18next).init(options);
-  } else {
-    await i18next.changeLanguage(options.lng);
+    void i18next.use(initReactI18next).init({
+      resources,
+      lng,
+      fallbackLng: 'en',
+      supportedLngs: Object.keys(TABLES),
+      keySeparator: '.',
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      // Resources are inline: finish set-up synchronously so lookups work from the first draw.
+      initAsync: false,
+    });
+    i18next.on('languageChanged', (code) => showPageLanguage(code));
+    showPageLanguage(lng);
+  } else if (i18next.language !== lng) {
+    void i18next.changeLanguage(lng);
   }
   return i18next;
 }
 
-/** Switches the language and keeps the choice on the device. */
-export async function changeLanguage(code: string): Promise<void> {
-  try {
-    store.dispatch(setLanguage(code));
-    await i18next.changeLanguage(code);
-    await setItem(ASYNC_STORAGE_KEYS.language, code);
-  } catch (error) {
-    console.error('Error changing language:', error);
-  }
+/**
+ * Sets the language at start-up: the one chosen on this device before, else the device's own.
+ * A stored value that is no language of the game counts as no choice.
+ */
+export async function initiateLanguage(): Promise<I18n> {
+  const stored = await getItem(ASYNC_STORAGE_KEYS.language);
+  const code = isLanguageCode(stored) ? stored : getDeviceLanguage();
+  store.dispatch(setLanguage(code));
+  return configure(code);
 }
 
-/** A key's text in the current language, else in English, else the key itself. */
-export function translate(key: string): string {
-  return i18next.t(key, { defaultValue: key });
+/** Switches the language at once and keeps the choice on the device. */
+export async function changeLanguage(code: LanguageCode): Promise<void> {
+  store.dispatch(setLanguage(code));
+  await i18next.changeLanguage(code);
+  await setItem(ASYNC_STORAGE_KEYS.language, code);
 }
 
-/** The shared facility, configured once when this module first loads. */
-export const i18n = i18next;
-void initiateLanguage();
+/** A text in the current language, else in English. */
+export function translate(key: TextKey, values?: TextValues): string {
+  return i18next.t(key, values) as string;
+}
+
+/** A phrase in the current language. */
+export function say(phrase: Phrase): string {
+  return translate(phrase.key, phrase.values);
+}
+
+/** The shared facility, configured for the device's language when this module first loads. */
+export const i18n = configure(getDeviceLanguage());

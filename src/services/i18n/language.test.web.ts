@@ -1,0 +1,42 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { store } from '../../store';
+import { changeLanguage, i18n, initiateLanguage, translate } from '.';
+
+function browserSays(...languages: string[]) {
+  jest.spyOn(window.navigator, 'languages', 'get').mockReturnValue(languages);
+  jest.spyOn(window.navigator, 'language', 'get').mockReturnValue(languages[0] ?? '');
+}
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the language at start-up', () => {
+  test.each([
+    [['en-US'], null, 'en'],
+    [['ja-JP', 'de-DE'], null, 'en'],
+    [[], null, 'en'],
+    [['en-GB'], 'en', 'en'],
+    [['en-GB'], 'tlh', 'en'],
+    [['en-GB'], 42, 'en'],
+  ])('browser %p with %p stored starts in %p', async (languages, stored, expected) => {
+    browserSays(...languages);
+    if (stored !== null) await AsyncStorage.setItem('language', JSON.stringify(stored));
+    await initiateLanguage();
+    expect(i18n.language).toBe(expected);
+    expect(store.getState().app.language).toBe(expected);
+    expect(document.documentElement.lang).toBe(expected);
+  });
+});
+
+test('a choice is kept on the device under "language"', async () => {
+  await changeLanguage('en');
+  expect(await AsyncStorage.getItem('language')).toBe('"en"');
+});
+
+test('texts fill in their values and choose their plural form by count', () => {
+  expect(translate('players.continue', { count: 4 })).toBe('Continue  |  4 Players');
+  expect(translate('vote.choose', { count: 1 })).toBe('Choose 1 more imposter');
+  expect(translate('vote.choose', { count: 3 })).toBe('Choose 3 more imposters');
+  expect(translate('common.remove', { name: 'Ann' })).toBe('Remove Ann');
+});
