@@ -44,6 +44,19 @@ describe('playersWin', () => {
 
 describe('gameOutcome', () => {
   it.each([
+    // [imposter positions, votes, secret guessed, outcome]
+    [[1, 4], [4, 1], false, 'found'],
+    [[1, 4], [4, 1], true, 'guessed'],
+    [[1, 4], [4, 2], false, 'escaped'],
+    // A guess counts only after a vote that found every imposter.
+    [[1, 4], [4, 2], true, 'escaped'],
+  ])('imposters %p, votes %p, guessed %p → %p', (imposters, votes, guessed, outcome) => {
+    expect(gameOutcome(rolesWith(...imposters), votes, guessed)).toBe(outcome);
+  });
+});
+
+describe('outcomeTexts', () => {
+  it.each([
     // [outcome, imposters, title, line]
     ['found', 1, 'playersWin', 'playersWinLine'],
     ['found', 3, 'playersWin', 'playersWinLine'],

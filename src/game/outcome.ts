@@ -48,7 +48,9 @@ export function outcomeTexts(outcome: GameOutcome, imposterCount: number): Outco
   if (outcome === 'found') {
     return { title: { key: 'results.playersWin' }, subtitle: { key: 'results.playersWinLine' } };
   }
-  const title = { key: imposterCount > 1 ? 'results.impostersWin' : 'results.imposterWins' } as const;
+  const title = {
+    key: imposterCount > 1 ? 'results.impostersWin' : 'results.imposterWins',
+  } as const;
   if (outcome === 'guessed') return { title, subtitle: { key: 'results.guessedLine' } };
   return {
     title,

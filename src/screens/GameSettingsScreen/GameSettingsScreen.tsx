@@ -105,8 +105,8 @@ export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScre
           onChange={setWithHint}
         />
         <ToggleCard
-          title="Last Guess"
-          subtitle="Can a caught imposter steal the win by naming the secret word?"
+          title={t('lastGuess.title')}
+          subtitle={t('lastGuess.question')}
           value={withLastGuess}
           onChange={setWithLastGuess}
         />

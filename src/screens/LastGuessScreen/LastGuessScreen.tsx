@@ -19,12 +19,14 @@ import {
 } from '../../ui';
 import { useQuitGame } from '../../ui/QuitGameDialog';
 import { WordChoices } from './WordChoices';
+import { useTexts } from '../../services/i18n';
 
 /**
  * The vote caught every imposter; before the results, the caught imposters get one try at the
  * secret word among a few of this game's words. Naming it steals the win.
  */
 export function LastGuessScreen({ navigation }: ScreenProps<'LastGuessScreen'>) {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const insets = useInsets();
   const store = useStore<RootState>();
@@ -56,7 +58,7 @@ export function LastGuessScreen({ navigation }: ScreenProps<'LastGuessScreen'>) 
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vNormalize(30) }]}
       >
         <Text style={styles.title} accessibilityRole="header">
-          Last Guess
+          {t('lastGuess.title')}
         </Text>
         <View style={styles.names}>
           {imposters.map((role, at) => (
@@ -67,11 +69,7 @@ export function LastGuessScreen({ navigation }: ScreenProps<'LastGuessScreen'>) 
           ))}
         </View>
         <View style={styles.panel}>
-          <Text style={styles.line}>
-            {imposters.length > 1
-              ? 'Pass the phone to the imposters. Which word was it?'
-              : 'Pass the phone to the imposter. Which word was it?'}
-          </Text>
+          <Text style={styles.line}>{t('lastGuess.pass', { count: imposters.length })}</Text>
           <WordChoices words={lastGuessWords} onPick={pick} />
         </View>
       </ScrollView>

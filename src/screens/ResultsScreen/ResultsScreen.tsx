@@ -123,7 +123,7 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
           </Text>
           {lastGuess !== null ? (
             <>
-              <Text style={[styles.pale, styles.guessLabel]}>Last Guess:</Text>
+              <Text style={[styles.pale, styles.guessLabel]}>{t('results.lastGuess')}</Text>
               <Text style={styles.guess} testID="last-guess-word">
                 {lastGuess}
               </Text>

@@ -167,6 +167,12 @@ export const en = {
     imposter_one: 'IMPOSTER',
     imposter_other: 'IMPOSTERS',
   },
+  lastGuess: {
+    title: 'Last Guess',
+    question: 'Can a caught imposter steal the win by naming the secret word?',
+    pass_one: 'Pass the phone to the imposter. Which word was it?',
+    pass_other: 'Pass the phone to the imposters. Which word was it?',
+  },
   results: {
     title: 'Game Results',
     playersWin: 'Players Win!',
@@ -175,6 +181,8 @@ export const en = {
     impostersWinLine: 'They Got Away Undetected',
     imposterWins: 'Imposter Wins!',
     imposterWinsLine: 'Got Away Undetected',
+    guessedLine: 'Guessed the Secret Word!',
+    lastGuess: 'Last Guess:',
     secretWord: 'Secret Word:',
     scores: 'Scores',
     imposters: 'Imposters',
