@@ -18,12 +18,28 @@ setLogLevel('error');
 
 const rules = loadRulesFile();
 
-/** Six fixture words, one word without counters (key 6) and one record without `en` (key 7). */
+/**
+ * Six fixture words, one word without counters (key 6), one record without `en` (key 7) and a
+ * record as the shipped bank holds them, with its word in six languages (key 8).
+ */
+const bankRecord = {
+  id: 'food-hot-dog',
+  gameMode: 'Food',
+  en: 'Hot Dog',
+  es: 'Perrito caliente',
+  fr: 'Hot-dog',
+  de: 'Hotdog',
+  pt: 'Cachorro-quente',
+  it: 'Hot dog',
+  likes: 2,
+  dislikes: 0,
+};
 const data = () => ({
   questions: [
     ...fixtureQuestions(),
     { id: 401, gameMode: 'Places', en: 'Harbour' },
     { id: 402, gameMode: 'Places', likes: 0 },
+    bankRecord,
   ],
   settings: { open: false },
 });
@@ -55,6 +71,16 @@ describe('the rules, evaluated by targaryen', () => {
     expect(canWrite('/questions/1/likes', null)).toBe(false); // removal
     expect(canWrite('/questions/6/likes', 2)).toBe(false); // absent → 2
     expect(canWrite('/questions/6/likes', 0)).toBe(false); // absent → 0
+  });
+
+  it('lets a record with its word in six languages be read and rated, never rewritten', () => {
+    expect(db.read('/questions/8/de').allowed).toBe(true);
+    expect(canWrite('/questions/8/likes', 3)).toBe(true);
+    expect(canWrite('/questions/8/dislikes', 1)).toBe(true);
+    expect(canWrite('/questions/8/likes', 4)).toBe(false);
+    expect(canWrite('/questions/8/de', 'Wurst')).toBe(false);
+    expect(canWrite('/questions/8/es', null)).toBe(false);
+    expect(canWrite('/questions/8', { ...bankRecord, likes: 3 })).toBe(false);
   });
 
   it('refuses counters under a missing word or a record without en', () => {
@@ -105,6 +131,13 @@ describe('the rules, enforced by the local database through the SDK', () => {
     const absent = await runTransaction(ref(db, 'questions/6/dislikes'), plusOne);
     expect(absent.committed).toBe(true);
     expect(server.getData('/questions/6/dislikes')).toBe(1);
+  });
+
+  it('rates a record with its word in six languages and keeps its words', async () => {
+    const liked = await runTransaction(ref(db, 'questions/8/likes'), plusOne);
+    expect(liked.committed).toBe(true);
+    await expect(set(ref(db, 'questions/8/pt'), 'Salsicha')).rejects.toThrow(/permission_denied/i);
+    expect((await get(ref(db, 'questions/8'))).val()).toEqual({ ...bankRecord, likes: 3 });
   });
 
   it('refuses +2, and the refused write changes nothing', async () => {

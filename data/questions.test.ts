@@ -59,8 +59,8 @@ describe('the validator rejects a bank derived from the shipped one', () => {
       // Next to its original, so that the decks stay in catalogue order.
       () => [bank[0], { ...bank[0], id: 'food-pizza-again' }, ...bank.slice(1)],
       ['"food-pizza-again"', '"Pizza"', '"food-pizza"'],
-      // The duplicate, and the counts of the bank and of its deck.
-      3,
+      // The duplicate in English and in each other language, and the counts of the bank and deck.
+      8,
     ],
     [
       'with one word moved to an unknown mode',
@@ -87,6 +87,19 @@ describe('the validator rejects a bank derived from the shipped one', () => {
     expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(holdingAll(named))]));
     expect(problems).toHaveLength(count);
   });
+});
+
+test.each(['es', 'fr', 'de', 'pt', 'it'])('a record without its %p word is named', (language) => {
+  const { [language]: _dropped, ...rest } = recordWithId('food-curry') as Record<string, unknown>;
+  const problems = validateWordBank(
+    bank.map((record) => (record.id === 'food-curry' ? rest : record)),
+  );
+  expect(problems).toEqual([expect.stringMatching(holdingAll(['"food-curry"', 'has the fields']))]);
+});
+
+test('two decks may share a translation that differs from every other of its deck', () => {
+  // "Pizza" is a word of Food in every language; a Places word may be written the same abroad.
+  expect(validateWordBank(withChange('places-italy', { de: 'Pizza', it: 'pizza' }))).toEqual([]);
 });
 
 describe('each rule names the one entry that breaks it', () => {
@@ -152,7 +165,28 @@ describe('each rule names the one entry that breaks it', () => {
     ['an id that counts positions', 'food-ramen', { id: 'food-17' }, 'words without digits'],
     ['an id that another entry has', 'food-hamburger', { id: 'food-pizza' }, 'same id as'],
     ['a vote already counted', 'food-waffle', { likes: 2 }, '2 likes'],
-    ['a field of no use', 'food-curry', { fr: 'Curry' }, 'has the fields'],
+    ['a field of no use', 'food-curry', { nl: 'Curry' }, 'has the fields'],
+    ['a translation with a trailing space', 'food-curry', { fr: 'Curry ' }, 'fr word "Curry "'],
+    ['an empty translation', 'food-curry', { de: '' }, 'empty de word'],
+    ['a translation that is no text', 'food-curry', { it: 12 }, 'it word that is not a text'],
+    [
+      'a translation of more than 40 characters',
+      'food-curry',
+      { pt: 'Caril de grão-de-bico com arroz e coentro' },
+      '41 characters long',
+    ],
+    [
+      'a translation the same as another of its deck once case and accents go',
+      'food-curry',
+      { es: 'PIZZA' },
+      'same as "food-pizza"',
+    ],
+    [
+      'a German translation the same as another of its deck once "ß" is "ss"',
+      'food-curry',
+      { de: 'SOJASOSSE' },
+      '"food-soy-sauce" ("Soy Sauce") has the de word',
+    ],
   ])('%s', (_, id, change, fragment) => {
     const changed = { ...recordWithId(id), ...change };
     const entry = `${JSON.stringify(changed.id)} (${JSON.stringify(changed.en)})`;

@@ -92,16 +92,38 @@ describe('seeding the local database', () => {
     expect(server.getData('/questions')).toEqual(stored);
   });
 
+  it('writes the shipped bank with its word in every language', async () => {
+    // The tests around this one build on the fixture words; they get them back at the end.
+    const before = server.getData('/questions');
+    const report = await seed({ target, force: true });
+    expect(report).toMatchObject({ wrote: 1800 });
+    expect(server.getData('/questions/1')).toEqual({
+      id: 'food-hamburger',
+      gameMode: 'Food',
+      en: 'Hamburger',
+      es: 'Hamburguesa',
+      fr: 'Hamburger',
+      de: 'Hamburger',
+      pt: 'Hambúrguer',
+      it: 'Hamburger',
+      likes: 0,
+      dislikes: 0,
+    });
+    server.setData('/questions', before);
+  });
+
   it('refuses a word bank file with problems, naming them', async () => {
     const bad = writeFile('bad.json', [
       { id: 1, gameMode: 'A', en: '' },
       { id: 1, gameMode: 'A', en: 'x', likes: -1 },
+      { id: 2, gameMode: 'A', en: 'y', de: '' },
     ]);
     const error = await seed({ file: bad, target, force: true }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SeedError);
     expect((error as Error).message).toMatch(/word 0: en must be a non-empty text/);
     expect((error as Error).message).toMatch(/word 1: likes must be a whole number/);
     expect((error as Error).message).toMatch(/id 1 repeats word 0/);
+    expect((error as Error).message).toMatch(/word 2: de must be a non-empty text/);
     await expect(seed({ file: writeFile('notjson.json', '[{'), target })).rejects.toThrow(
       /not valid JSON/,
     );

@@ -1,6 +1,7 @@
 /**
- * Reading the word bank file `data/questions.json`: a JSON list of `{id, gameMode, en, likes,
- * dislikes}` records. Shared by the local database's CLI and the seeding tool.
+ * Reading the word bank file `data/questions.json`: a JSON list of `{id, gameMode, en, es, fr, de,
+ * pt, it, likes, dislikes}` records (the words of other languages beside English may be absent).
+ * Shared by the local database's CLI and the seeding tool.
  */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
@@ -29,6 +30,9 @@ export type WordBankFile =
       problems: string[];
     };
 
+/** The languages a record may carry a word in besides English. */
+const OTHER_LANGUAGES = ['es', 'fr', 'de', 'pt', 'it'];
+
 const isCount = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 
 /** Problems of one record, as short texts ("word 3: en must be a non-empty text"). */
@@ -47,6 +51,11 @@ function recordProblems(record: unknown, index: number): string[] {
     problems.push(`${at}: gameMode must be a non-empty text`);
   }
   if (typeof r.en !== 'string' || r.en === '') problems.push(`${at}: en must be a non-empty text`);
+  for (const language of OTHER_LANGUAGES) {
+    if (r[language] !== undefined && (typeof r[language] !== 'string' || r[language] === '')) {
+      problems.push(`${at}: ${language} must be a non-empty text when present`);
+    }
+  }
   for (const counter of ['likes', 'dislikes']) {
     if (r[counter] !== undefined && !isCount(r[counter])) {
       problems.push(`${at}: ${counter} must be a whole number of at least 0`);

@@ -1,10 +1,22 @@
-/** One word of the word bank, as the database holds it. Unknown fields are carried along. */
+/** The languages a word of the bank is written in besides English, by their codes. */
+export type WordLanguage = 'es' | 'fr' | 'de' | 'pt' | 'it';
+
+/**
+ * One word of the word bank, as the database holds it. Unknown fields are carried along. The
+ * likes and dislikes belong to the record, so a word's rating counts in every language.
+ */
 export interface Question {
   id: string | number;
   /** The word's category: a mode title, also the hint that imposters may see. */
   gameMode: string;
-  /** The word itself. */
+  /** The word itself, in English; also the word of a language the record has no word in. */
   en: string;
+  es?: string;
+  fr?: string;
+  de?: string;
+  /** Portuguese as spoken in Brazil. */
+  pt?: string;
+  it?: string;
   likes?: number;
   dislikes?: number;
   [field: string]: unknown;

@@ -27,6 +27,7 @@ export {
 } from './selection';
 export { normalizeWordBank } from './normalizeWordBank';
 export { isOwnWord } from './ownWords';
+export { WORD_LANGUAGES, wordIn } from './wordIn';
 export { restoreRecentIds } from './drawHistory';
 export type { Rating } from './rating';
 

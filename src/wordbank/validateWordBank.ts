@@ -9,12 +9,15 @@
  */
 import { GAME_MODE_TITLES } from './gameModes';
 import { NEAR_TWINS } from './nearTwins';
+import { WORD_LANGUAGES } from './wordIn';
 
 export const WORDS_PER_MODE = 120;
 export const MAX_WORD_LENGTH = 24;
 export const MAX_WORDS_PER_ENTRY = 3;
+/** The longest word of another language: titles such as "Maman, j'ai raté l'avion" run long. */
+export const MAX_TRANSLATION_LENGTH = 40;
 
-const RECORD_FIELDS = ['id', 'gameMode', 'en', 'likes', 'dislikes'];
+const RECORD_FIELDS = ['id', 'gameMode', 'en', ...WORD_LANGUAGES, 'likes', 'dislikes'];
 
 /**
  * Letters, spaces, hyphen, apostrophe, ampersand and period. Accented Latin letters are allowed
@@ -85,6 +88,7 @@ interface Entry {
   id: unknown;
   gameMode: unknown;
   en: unknown;
+  [language: string]: unknown;
   likes?: unknown;
   dislikes?: unknown;
 }
@@ -104,6 +108,34 @@ export function normalizeWord(word: string): string {
   return withoutAccents(word)
     .toLowerCase()
     .replace(/[^a-z]/g, '');
+}
+
+/**
+ * A word of any of the bank's languages as it compares within its deck: case, accents, spaces
+ * and punctuation set aside, "ß" as "ss", so "Hot-Dog", "hot dog" and "Hotdog" are one word.
+ */
+export function foldWord(word: string): string {
+  return withoutAccents(word.toLowerCase().replace(/ß/g, 'ss')).replace(/[^\p{L}\p{N}]/gu, '');
+}
+
+/** The problems of one translation, each as the end of a sentence about its entry. */
+function translationProblems(language: string, word: unknown): string[] {
+  // An absent field is already named by the check of the record's fields.
+  if (word === undefined) return [];
+  if (typeof word !== 'string') return [`has a ${language} word that is not a text`];
+  const problems: string[] = [];
+  const shown = `${language} word ${JSON.stringify(word)}`;
+  if (word.trim() !== word || word.includes('  ')) {
+    problems.push(`has the ${shown} with leading, trailing or doubled spaces`);
+  }
+  if (word.trim().length === 0 || foldWord(word) === '') {
+    problems.push(`has an empty ${language} word`);
+  } else if (word.length > MAX_TRANSLATION_LENGTH) {
+    problems.push(
+      `has the ${shown}, ${word.length} characters long, more than ${MAX_TRANSLATION_LENGTH}`,
+    );
+  }
+  return problems;
 }
 
 /** The slug of a mode or word, as ids spell it: "Movies & TV" → "movies-tv", "Piñata" → "pinata". */
@@ -242,6 +274,9 @@ function recordProblems(entry: Entry, modes: ReadonlySet<string>): string[] {
   } else {
     problems.push(...wordProblems(entry.en));
   }
+  for (const language of WORD_LANGUAGES) {
+    problems.push(...translationProblems(language, entry[language]));
+  }
   return problems.map((problem) => `${named(entry)} ${problem}`);
 }
 
@@ -329,6 +364,27 @@ export function validateWordBank(records: readonly unknown[]): string[] {
         if (inner === outer || inner.tokens.length === outer.tokens.length) continue;
         if (containsAsWords(outer.tokens, inner.tokens)) {
           problems.push(`${named(outer.entry)} contains ${named(inner.entry)} of the same mode`);
+        }
+      }
+    }
+  }
+
+  // Players of one language draw from the deck as that language writes it: two records of a
+  // deck with the same word there would be one word twice. Across decks a language may name two
+  // things alike where English tells them apart; one game rarely holds both decks.
+  for (const deck of byMode.values()) {
+    for (const language of WORD_LANGUAGES) {
+      const seen = new Map<string, Entry>();
+      for (const entry of deck) {
+        const word = entry[language];
+        if (typeof word !== 'string' || foldWord(word) === '') continue;
+        const first = seen.get(foldWord(word));
+        if (first) {
+          problems.push(
+            `${named(entry)} has the ${language} word ${JSON.stringify(word)}, the same as ${named(first)} of the same mode`,
+          );
+        } else {
+          seen.set(foldWord(word), entry);
         }
       }
     }

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { Routes } from '../../navigation/routes';
-import type { RoleEntry } from '../../store';
+import { setLanguage, type RoleEntry } from '../../store';
 import { haptics } from '../../ui/haptics';
 import { vNormalize } from '../../ui/scale';
 import { fingerOnCover } from '../../../jest/fingerOnCover';
@@ -201,6 +201,30 @@ describe('passing the phone round', () => {
     fingerOnCover().to(-10).to(-LIFT_LIMIT).release();
     expect(screen.getByTestId('card-role').props.children).toBe('Imposter');
     expect(screen.queryByTestId('card-hint')).toBeNull();
+  });
+});
+
+describe('the word', () => {
+  it('shows in the current language, and in English where the record has none', async () => {
+    const { store } = await renderPlay({
+      content: {
+        roles: rolesOf(2, [1]),
+        inGameQuestion: { id: 'food-hot-dog', gameMode: 'Food', en: 'Hot Dog', de: 'Hotdog' },
+        inGameHint: 'Food',
+        settings: { imposters: 1, roundDurationMin: 2, withHint: true },
+      },
+      stack: [{ name: Routes.CardsScreen }],
+    });
+    fingerOnCover().to(-10).to(-LIFT_LIMIT).release();
+    expect(screen.getByText('Hot Dog')).toBeTruthy();
+    act(() => {
+      store.dispatch(setLanguage('de'));
+    });
+    expect(await screen.findByText('Hotdog')).toBeTruthy();
+    act(() => {
+      store.dispatch(setLanguage('fr'));
+    });
+    expect(await screen.findByText('Hot Dog')).toBeTruthy();
   });
 });
 

@@ -18,6 +18,7 @@ import {
 import { PillButton } from '../../ui/PillButton';
 import { QuietIconButton } from '../../ui/QuietIconButton';
 import { cardFace } from '../../game/cardFace';
+import { wordIn } from '../../wordbank';
 import { RevealHint } from './RevealHint';
 import { useCoverDrag } from './useCoverDrag';
 import { useQuitGame } from '../../ui/QuitGameDialog';
@@ -34,7 +35,9 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
   const t = useTexts();
   const insets = useInsets();
   const roles = useAppSelector((state) => state.content.roles);
-  const word = useAppSelector((state) => state.content.inGameQuestion?.en);
+  const question = useAppSelector((state) => state.content.inGameQuestion);
+  const language = useAppSelector((state) => state.app.language);
+  const word = question ? wordIn(question, language) : undefined;
   const hint = useAppSelector((state) => state.content.inGameHint);
   const withHint = useAppSelector((state) => state.content.settings.withHint);
 

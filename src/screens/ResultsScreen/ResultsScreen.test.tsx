@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '../../navigation/routes';
 import { IMAGES } from '../../assets/images';
-import type { RoleEntry } from '../../store';
+import { setLanguage, type RoleEntry } from '../../store';
 import { renderPlay, renderStack, rolesOf } from '../../../jest/renderStack';
 import { rateQuestion } from '../../wordbank';
 
@@ -95,6 +95,30 @@ describe('the outcome', () => {
     screen.unmount();
     await openResults(rolesOf(3, [0]), [0], null);
     expect(screen.getByTestId('secret-word').props.children).toBe('...');
+  });
+});
+
+describe('the word in the current language', () => {
+  it('shows the record’s word of the language, and the players’ own word as typed', async () => {
+    const question = { id: 'food-pancake', gameMode: 'Food', en: 'Pancake', es: 'Tortitas' };
+    const { store } = await renderPlay({
+      content: { roles: rolesOf(3, [0]), playerVotes: [0], inGameQuestion: question },
+      stack: [{ name: Routes.ResultsScreen }],
+    });
+    act(() => {
+      store.dispatch(setLanguage('es'));
+    });
+    expect(await screen.findByText('Tortitas')).toBeTruthy();
+    screen.unmount();
+    const own = { id: 'my-words:aunt mo', gameMode: 'My Words', en: 'Aunt Mo' };
+    const again = await renderPlay({
+      content: { roles: rolesOf(3, [0]), playerVotes: [0], inGameQuestion: own },
+      stack: [{ name: Routes.ResultsScreen }],
+    });
+    act(() => {
+      again.store.dispatch(setLanguage('es'));
+    });
+    expect(await screen.findByText('Aunt Mo')).toBeTruthy();
   });
 });
 

@@ -23,7 +23,7 @@ import {
 } from '../../ui';
 import { PillButton } from '../../ui/PillButton';
 import { RatingButtons } from '../../ui/RatingButtons';
-import { isOwnWord, rateQuestion } from '../../wordbank';
+import { isOwnWord, rateQuestion, wordIn } from '../../wordbank';
 import { ImposterCards } from './ImposterCards';
 import { ScoresPanel } from './ScoresPanel';
 import { gameOutcome, outcomeTexts } from '../../game/outcome';
@@ -58,6 +58,7 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
   // The totals stay live: "Reset Scores" changes them while the screen is up.
   const roster = useAppSelector((state) => state.content.playersNames);
   const scores = useAppSelector((state) => state.content.playerScores);
+  const language = useAppSelector((state) => state.app.language);
   const [resetAsked, setResetAsked] = useState(false);
   const [scoresReset, setScoresReset] = useState(false);
 
@@ -119,7 +120,7 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
         <View style={styles.panel}>
           <Text style={styles.pale}>{t('results.secretWord')}</Text>
           <Text style={styles.word} testID="secret-word">
-            {inGameQuestion?.en || '...'}
+            {(inGameQuestion && wordIn(inGameQuestion, language)) || '...'}
           </Text>
           {lastGuess !== null ? (
             <>
