@@ -211,7 +211,7 @@ describe('the word', () => {
         roles: rolesOf(2, [1]),
         inGameQuestion: { id: 'food-hot-dog', gameMode: 'Food', en: 'Hot Dog', de: 'Hotdog' },
         inGameHint: 'Food',
-        settings: { imposters: 1, roundDurationMin: 2, withHint: true },
+        settings: { imposters: 1, roundDurationMin: 2, withHint: true, withLastGuess: false },
       },
       stack: [{ name: Routes.CardsScreen }],
     });

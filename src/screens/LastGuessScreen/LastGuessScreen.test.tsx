@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { Routes } from '../../navigation/routes';
+import { setLanguage, type Question } from '../../store';
 import { haptics } from '../../ui/haptics';
 import { renderPlay, rolesOf, settle } from '../../../jest/renderStack';
 
@@ -15,7 +16,11 @@ const reduceMotionChanged = listeners.find(([event]) => event === 'reduceMotionC
 const WORDS = ['Taco', 'Pizza', 'Sushi', 'Curry', 'Bagel', 'Ramen'];
 
 /** The screen after a vote that caught the imposters at the given positions of A, B, C, D, E. */
-function openLastGuess(imposters: number[]) {
+function openLastGuess(
+  imposters: number[],
+  inGameQuestion: Question = { id: 'food-pizza', gameMode: 'Food', en: 'Pizza' },
+  lastGuessWords = WORDS,
+) {
   const roles = rolesOf(5, imposters);
   return renderPlay({
     content: {
@@ -23,9 +28,9 @@ function openLastGuess(imposters: number[]) {
       playerScores: [1, 1, 1, 1, 1],
       roles,
       playerVotes: [...imposters].reverse(),
-      inGameQuestion: { id: 'food-pizza', gameMode: 'Food', en: 'Pizza' },
+      inGameQuestion,
       selectedGameModes: ['Food'],
-      lastGuessWords: WORDS,
+      lastGuessWords,
     },
     stack: [{ name: Routes.LastGuessScreen }],
   });
@@ -109,6 +114,19 @@ describe('a pick', () => {
     expect(play.store.getState().content.playerScores).toEqual([2, 2, 1, 2, 2]);
     expect(play.stackNow()).toEqual([Routes.ResultsScreen]);
   });
+});
+
+it('takes a pick of the secret word in the current language as the secret word', async () => {
+  const pancake = { id: 'food-pancake', gameMode: 'Food', en: 'Pancake', de: 'Pfannkuchen' };
+  const play = await openLastGuess([1], pancake, ['Waffel', 'Pfannkuchen', 'Brezel']);
+  act(() => {
+    play.store.dispatch(setLanguage('de'));
+  });
+  pick('Pfannkuchen');
+  await settle();
+  expect(play.store.getState().content.playerScores).toEqual([1, 3, 1, 1, 1]);
+  expect(screen.getByTestId('secret-word').props.children).toBe('Pfannkuchen');
+  expect(screen.getByTestId('last-guess-word').props.children).toBe('Pfannkuchen');
 });
 
 describe('the words', () => {

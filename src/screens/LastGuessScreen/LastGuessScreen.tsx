@@ -18,6 +18,7 @@ import {
   vNormalize,
 } from '../../ui';
 import { useQuitGame } from '../../ui/QuitGameDialog';
+import { wordIn } from '../../wordbank';
 import { WordChoices } from './WordChoices';
 import { useTexts } from '../../services/i18n';
 
@@ -40,10 +41,12 @@ export function LastGuessScreen({ navigation }: ScreenProps<'LastGuessScreen'>) 
   const pick = (word: string) =>
     once(() => {
       haptics.medium();
-      const { playersNames, playerVotes, inGameQuestion } = store.getState().content;
+      const { content, app } = store.getState();
+      const { playersNames, playerVotes, inGameQuestion } = content;
       dispatch(setLastGuess(word));
       // The answer is out: the game's points count from here, once, as the results show them.
-      const guessed = isRightGuess(word, inGameQuestion?.en);
+      const secret = inGameQuestion ? wordIn(inGameQuestion, app.language) : null;
+      const guessed = isRightGuess(word, secret);
       dispatch(addGameScores(gamePointsOnRoster(playersNames, roles, playerVotes, guessed)));
       navigation.reset({ index: 0, routes: [{ name: Routes.ResultsScreen }] });
     })();

@@ -51,14 +51,15 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
   const [{ roles, playerVotes, inGameQuestion, playersNames, lastGuess }] = useState(
     () => store.getState().content,
   );
-  const secretGuessed = isRightGuess(lastGuess, inGameQuestion?.en);
+  const language = useAppSelector((state) => state.app.language);
+  const secretWord = inGameQuestion ? wordIn(inGameQuestion, language) : null;
+  const secretGuessed = isRightGuess(lastGuess, secretWord);
   const [gained] = useState(() =>
     gamePointsOnRoster(playersNames, roles, playerVotes, secretGuessed),
   );
   // The totals stay live: "Reset Scores" changes them while the screen is up.
   const roster = useAppSelector((state) => state.content.playersNames);
   const scores = useAppSelector((state) => state.content.playerScores);
-  const language = useAppSelector((state) => state.app.language);
   const [resetAsked, setResetAsked] = useState(false);
   const [scoresReset, setScoresReset] = useState(false);
 
@@ -120,7 +121,7 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
         <View style={styles.panel}>
           <Text style={styles.pale}>{t('results.secretWord')}</Text>
           <Text style={styles.word} testID="secret-word">
-            {(inGameQuestion && wordIn(inGameQuestion, language)) || '...'}
+            {secretWord || '...'}
           </Text>
           {lastGuess !== null ? (
             <>

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Routes } from '../../navigation/routes';
 import { IMAGES } from '../../assets/images';
 import { haptics } from '../../ui/haptics';
+import { setLanguage } from '../../store';
 import { renderPlay, rolesOf } from '../../../jest/renderStack';
 
 jest.mock('../../ui/haptics', () => ({
@@ -168,6 +169,40 @@ describe('the last guess', () => {
     afterReveal();
     expect(play.stackNow()).toEqual([Routes.ResultsScreen]);
     expect(play.store.getState().content.playerScores).toEqual(totals);
+  });
+
+  it('offers the words in the current language, the own words as typed', async () => {
+    const spanish = [
+      ['Pancake', 'Tortitas'],
+      ['Waffle', 'Gofre'],
+      ['Cookie', 'Galleta'],
+      ['Banana', 'Plátano'],
+      ['Apple', 'Manzana'],
+      ['Cherry', 'Cereza'],
+    ].map(([en, es]) => ({ id: `food-${en.toLowerCase()}`, gameMode: 'Food', en, es }));
+    const play = await renderPlay({
+      content: {
+        playersNames: ['A', 'B', 'C'],
+        playerScores: [0, 0, 0],
+        roles: rolesOf(3, [1]),
+        playerVotes: [1],
+        questions: spanish,
+        selectedGameModes: ['Food', 'My Words'],
+        myWords: ['Aunt Mo'],
+        inGameQuestion: spanish[0],
+        settings: { imposters: 1, withHint: false, roundDurationMin: 2, withLastGuess: true },
+      },
+      stack: [{ name: Routes.RevealingScreen }],
+    });
+    act(() => {
+      play.store.dispatch(setLanguage('es'));
+    });
+    afterReveal();
+    const { lastGuessWords } = play.store.getState().content;
+    expect(lastGuessWords).toHaveLength(6);
+    expect(lastGuessWords).toContain('Tortitas');
+    const game = [...spanish.map((word) => word.es), 'Aunt Mo'];
+    expect(lastGuessWords.filter((word) => !game.includes(word))).toEqual([]);
   });
 
   it('is skipped when the decks hold no word but the secret one', async () => {

@@ -12,8 +12,9 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  type Question,
 } from '../../store';
-import { wordsOfModes } from '../../wordbank';
+import { wordIn, wordsOfModes } from '../../wordbank';
 import { GradientImageBackground, haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
 import { useQuitGame } from '../../ui/QuitGameDialog';
 import { useTexts } from '../../services/i18n';
@@ -46,13 +47,15 @@ export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScr
       if (ticks === REVEAL_TICKS) {
         clearInterval(ticker);
         haptics.vibrate(CLOSING_VIBRATION_MS);
-        const content = appStore.getState().content;
+        const { content, app } = appStore.getState();
         const { playersNames, roles, playerVotes, settings } = content;
+        // The imposters choose among the words as the cards showed them, in the game's language.
+        const inLanguage = (word: Question) => wordIn(word, app.language);
         const words = lastGuessIsDue(settings.withLastGuess, roles, playerVotes)
           ? lastGuessWords(
-              content.inGameQuestion?.en ?? '',
+              content.inGameQuestion ? inLanguage(content.inGameQuestion) : '',
               wordsOfModes(content.questions, content.selectedGameModes, content.myWords).map(
-                (word) => word.en,
+                inLanguage,
               ),
               Math.random,
             )
