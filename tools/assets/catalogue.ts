@@ -23,6 +23,7 @@ import {
   unselectedDot,
 } from './controls';
 import { GAMEPLAY, gameplayDiscuss, gameplayPeek, gameplayVote } from './gameplay';
+import { brazilFlag, franceFlag, germanyFlag, italyFlag, spainFlag } from './flags';
 import { FLAG, LOGO, logo, unitedKingdomFlag } from './logo';
 import { modeFileName, modeIcon, MODE_ICON_SIZE, MODE_ICONS, MY_WORDS_ICON } from './modes';
 import { portrait, PORTRAIT_HEIGHT, PORTRAIT_WIDTH, PORTRAITS } from './portraits';
@@ -152,5 +153,16 @@ export const PICTURES: Picture[] = [
     FLAG.height,
     FLAG.scale,
     unitedKingdomFlag,
+  ),
+  ...(
+    [
+      ['Spain', spainFlag],
+      ['France', franceFlag],
+      ['Germany', germanyFlag],
+      ['Brazil', brazilFlag],
+      ['Italy', italyFlag],
+    ] as const
+  ).map(([country, draw]) =>
+    scaled(`src/assets/images/flags/${country}.png`, FLAG.width, FLAG.height, FLAG.scale, draw),
   ),
 ];

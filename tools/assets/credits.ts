@@ -48,6 +48,8 @@ Quorvane.
 - \`icons/png/logo.png\`: drawn for Quorvane, its name set in Jost (\`logo.ts\`).
 - \`images/flags/UnitedKingdom.png\`: the Union Flag (public domain), drawn from its
   construction (\`logo.ts\`).
+- \`images/flags/Spain.png\`, \`France.png\`, \`Germany.png\`, \`Brazil.png\`, \`Italy.png\`: national
+  flags (public domain), drawn from their construction without emblems (\`flags.ts\`).
 
 ## Open Peeps
 

@@ -74,6 +74,8 @@ export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScr
     return () => clearInterval(ticker);
   }, [navigation, appStore, dispatch]);
 
+  // How many the reveal names: its article and noun agree with it.
+  const named = Math.max(1, imposters || 1);
   return (
     <GradientImageBackground
       imageURL={getRevealBackdrop(route.params?.background)}
@@ -81,10 +83,8 @@ export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScr
     >
       <View style={styles.block}>
         <Text style={styles.line}>{t('reveal.revealing')}</Text>
-        <Text style={styles.line}>{t('reveal.the')}</Text>
-        <Text style={styles.line}>
-          {t('reveal.imposter', { count: imposters > 1 ? imposters : 1 })}
-        </Text>
+        <Text style={styles.line}>{t('reveal.the', { count: named })}</Text>
+        <Text style={styles.line}>{t('reveal.imposter', { count: named })}</Text>
         <Text style={[styles.line, styles.dots]} testID="reveal-dots">
           {'.'.repeat(dots)}
         </Text>

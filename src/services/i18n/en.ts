@@ -163,7 +163,8 @@ export const en = {
   },
   reveal: {
     revealing: 'REVEALING',
-    the: 'THE',
+    the_one: 'THE',
+    the_other: 'THE',
     imposter_one: 'IMPOSTER',
     imposter_other: 'IMPOSTERS',
   },

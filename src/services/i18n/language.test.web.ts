@@ -14,7 +14,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('the language at start-up', () => {
   test.each([
     [['en-US'], null, 'en'],
+    [['de-DE', 'en-US'], null, 'de'],
+    [['pt-BR'], null, 'pt'],
     [['ja-JP', 'de-DE'], null, 'en'],
+    [['de-DE'], 'it', 'it'],
     [[], null, 'en'],
     [['en-GB'], 'en', 'en'],
     [['en-GB'], 'tlh', 'en'],
@@ -29,9 +32,23 @@ describe('the language at start-up', () => {
   });
 });
 
-test('a choice is kept on the device under "language"', async () => {
+test('a choice switches the texts at once and is kept on the device under "language"', async () => {
+  await changeLanguage('es');
+  expect(translate('common.next')).toBe('Siguiente');
+  expect(document.documentElement.lang).toBe('es');
+  expect(await AsyncStorage.getItem('language')).toBe('"es"');
   await changeLanguage('en');
-  expect(await AsyncStorage.getItem('language')).toBe('"en"');
+  expect(translate('common.next')).toBe('Next');
+});
+
+test.each([
+  ['fr', 1, 'Choisis 1 imposteur'],
+  ['fr', 2, 'Choisis 2 imposteurs'],
+  ['de', 3, 'Wähle 3 Hochstapler'],
+])('in %s, %i to choose reads %p', async (code, count, text) => {
+  await changeLanguage(code as 'fr' | 'de');
+  expect(translate('vote.choose', { count })).toBe(text);
+  await changeLanguage('en');
 });
 
 test('texts fill in their values and choose their plural form by count', () => {

@@ -1,8 +1,13 @@
+import { de } from './de';
 import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import { it } from './it';
 import type { LanguageTable } from './keys';
+import { pt } from './pt';
 
 /** The game's languages, each with its table. */
-export const TABLES = { en } satisfies Record<string, LanguageTable>;
+export const TABLES = { en, es, fr, de, pt, it } satisfies Record<string, LanguageTable>;
 
 export type LanguageCode = keyof typeof TABLES;
 
@@ -14,19 +19,62 @@ export interface LanguageOption {
   key: LanguageCode;
   /** The language's name in itself. */
   label: string;
+  /** Written right to left; none of the game's languages is yet. */
   isRTL: boolean;
   imagePath: number;
 }
 
-/** The languages the picker offers, each named in itself. */
+/**
+ * The languages the picker offers, each named in itself. The flags load lazily: only the picker
+ * draws them, so the pictures stay out of start-up.
+ */
 export const languages_options: readonly LanguageOption[] = [
   {
     key: 'en',
     label: 'English',
     isRTL: false,
-    // Loaded lazily: only the picker draws the flags, so the pictures stay out of start-up.
     get imagePath() {
       return require('../../assets/images/flags/UnitedKingdom.png');
+    },
+  },
+  {
+    key: 'es',
+    label: 'Español',
+    isRTL: false,
+    get imagePath() {
+      return require('../../assets/images/flags/Spain.png');
+    },
+  },
+  {
+    key: 'fr',
+    label: 'Français',
+    isRTL: false,
+    get imagePath() {
+      return require('../../assets/images/flags/France.png');
+    },
+  },
+  {
+    key: 'de',
+    label: 'Deutsch',
+    isRTL: false,
+    get imagePath() {
+      return require('../../assets/images/flags/Germany.png');
+    },
+  },
+  {
+    key: 'pt',
+    label: 'Português',
+    isRTL: false,
+    get imagePath() {
+      return require('../../assets/images/flags/Brazil.png');
+    },
+  },
+  {
+    key: 'it',
+    label: 'Italiano',
+    isRTL: false,
+    get imagePath() {
+      return require('../../assets/images/flags/Italy.png');
     },
   },
 ];
