@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, LayoutAnimation, StyleSheet } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { Routes } from '../../navigation/routes';
+import { changeLanguage } from '../../services/i18n';
 import type { Question } from '../../store';
 import { haptics } from '../../ui/haptics';
 import { normalize } from '../../ui/scale';
@@ -113,6 +116,32 @@ describe('choosing modes', () => {
       { name: Routes.AddPlayersScreen },
     ]);
     expect(screen.getByText('Add Players')).toBeTruthy();
+  });
+});
+
+describe('the language control', () => {
+  afterEach(() => changeLanguage('en'));
+
+  it('lists the six languages each in itself, and a choice redraws the screen at once and is kept', async () => {
+    await renderSetupFlow();
+    fireEvent.press(screen.getByRole('button', { name: 'Language: English' }));
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'English',
+      'Español',
+      'Français',
+      'Deutsch',
+      'Português',
+      'Italiano',
+    ]);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Español' })));
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByText('Elige categorías')).toBeOnTheScreen();
+    expect(tile('Comida')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Crear partida' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Idioma: Español' })).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('language')).toBe('"es"');
   });
 });
 

@@ -28,6 +28,7 @@ import { GRID_TILES, type ModeEntry } from './modeCatalogue';
 import { ModeTile, TILE_WIDTH } from './ModeTile';
 import { useCreateBarSlide } from './useCreateBarSlide';
 import { useTexts } from '../../services/i18n';
+import { LanguagePicker } from '../../ui/LanguagePicker';
 
 /** Windows at least this wide get the larger texts and a margin round the grid. */
 export const TABLET_MIN_WIDTH = 768;
@@ -130,13 +131,16 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
       <View style={styles.header}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, isTablet && styles.titleTablet]}>{t('modes.title')}</Text>
-          <Icon
-            name="people"
-            color="#fff"
-            size={32}
-            accessibilityLabel={t('common.players')}
-            onPress={() => navigation.navigate(Routes.AddPlayersScreen)}
-          />
+          <View style={styles.controls}>
+            <LanguagePicker />
+            <Icon
+              name="people"
+              color="#fff"
+              size={32}
+              accessibilityLabel={t('common.players')}
+              onPress={() => navigation.navigate(Routes.AddPlayersScreen)}
+            />
+          </View>
         </View>
         <Text style={[styles.subtitle, isTablet && styles.subtitleTablet]}>
           {t('modes.subtitle')}
@@ -193,7 +197,14 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalize(12),
+  },
   title: {
+    // Shrinks and wraps before it pushes the controls off the row.
+    flexShrink: 1,
     color: theme.colors.light,
     fontFamily: theme.fonts.bold,
     fontWeight: 'bold',

@@ -8,6 +8,6 @@ export {
   translate,
 } from './language';
 export { isLanguageCode, type LanguageCode, type LanguageOption } from './languages';
-export { useTexts } from './useTexts';
+export { useLanguage, useTexts } from './useTexts';
 export { en } from './en';
 export type { LanguageTable, Phrase, TextKey, TextValues } from './keys';

@@ -11,3 +11,8 @@ export function useTexts(): (key: TextKey, values?: TextValues) => string {
   useTranslation();
   return translate;
 }
+
+/** The current language's code, followed as it changes. */
+export function useLanguage(): string {
+  return useTranslation().i18n.language;
+}
