@@ -43,6 +43,9 @@ const shared = {
 const APP = '{src,jest}';
 const NODE_TESTS = ['<rootDir>/{tools,data}/**/*.test.ts', '<rootDir>/*.test.ts'];
 
+/** A first draw before each phone-side test file (jest/warmUp.tsx says why). */
+const NATIVE_WARM_UP = ['<rootDir>/jest/warmUp.tsx'];
+
 /** Test files for one platform only: `x.test.web.ts`, `x.test.native.tsx` and so on. */
 const testsFor = (...platforms) =>
   platforms.flatMap((platform) => [
@@ -71,6 +74,7 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
+      setupFilesAfterEnv: NATIVE_WARM_UP,
       testMatch: [`<rootDir>/${APP}/**/?(*.)+(spec|test).[jt]s?(x)`, ...testsFor('ios', 'native')],
       // `x.web.test.ts` and `x.android.test.ts` also match the pattern of the neutral tests.
       testPathIgnorePatterns: [
@@ -82,6 +86,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      setupFilesAfterEnv: NATIVE_WARM_UP,
       testMatch: testsFor('android', 'native'),
     },
     { ...shared, displayName: 'web', preset: 'jest-expo/web', testMatch: testsFor('web') },

@@ -117,6 +117,12 @@ describe('on opening', () => {
 });
 
 describe('paging', () => {
+  // The list draws one slide first and the rest in batches on a timer. These tests are
+  // synchronous: with the clock held the batches wait, instead of landing outside act() in the
+  // gap between a test and its clean-up (which a busy machine makes long enough).
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('"Next" moves one slide on, and resets to the modes from the last slide', () => {
     const navigation = renderIntro();
 
