@@ -107,14 +107,18 @@ describe("the SDK's own entries in the browser's storage", () => {
       await plant(page, { 'firebase:logging_enabled': 'maybe' }, 'sessionStorage');
       const lines = consoleOf(page);
       await launch(page, true);
+      // The word bank comes over REST, whatever the SDK's entries hold.
       expect([
         value,
         lines.includes('✅ Data loaded (no persistent listeners to reduce costs).'),
       ]).toEqual([value, true]);
-      expect(await stored(page, host)).toBeNull();
     }
     await pageThroughIntro(page);
     await playWholeGame(page);
+    // The SDK first connects for a rating: it sets the broken entry aside and reaches the database.
+    await page.getByRole('button', { name: 'Like this word', exact: true }).click();
+    await page.getByText('Thanks for rating!', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await stored(page, host)).toBeNull();
   });
 });
 

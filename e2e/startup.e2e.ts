@@ -1,4 +1,18 @@
-import { appState, openApp, screenshot, startGame, type GameHarness } from './support/game';
+import {
+  appState,
+  openApp,
+  pageThroughIntro,
+  screenshot,
+  startGame,
+  PHONE,
+  type GameHarness,
+} from './support/game';
+import { button, content, newDevice, passCards, setUpGame } from './support/round';
+
+/** The web test build's bound on the download (globalSetup). */
+const DOWNLOAD_LIMIT_MS = 4000;
+const INTRO = '1800 Game Words in';
+const PLAYERS = ['Ann', 'Bob', 'Cy'];
 
 let game: GameHarness;
 
@@ -72,4 +86,50 @@ test('with the database down, a device that downloaded before plays from its cac
     game.db.setSilent(false);
     await context.close();
   }
+});
+
+test('with the database stopped, the game starts from the cache within the limit, and a rating still counts through the SDK', async () => {
+  const page = await newDevice(game, PHONE, PLAYERS);
+  const bankReads: string[] = [];
+  const sockets: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/questions.json') bankReads.push(request.method());
+  });
+  page.on('websocket', (socket) => sockets.push(new URL(socket.url()).pathname));
+
+  let started = Date.now();
+  await openApp(page, game.web.url);
+  await page.getByText(INTRO).waitFor({ timeout: 15000 });
+  const launchUp = Date.now() - started;
+  // The word bank came in one plain read; nothing opened the SDK's connection for it.
+  expect(bankReads).toEqual(['GET']);
+  expect(sockets).toEqual([]);
+
+  await game.stopDatabase();
+  try {
+    started = Date.now();
+    await page.reload();
+    await page.getByText(INTRO).waitFor({ timeout: 15000 });
+    // A refused read gives way to the cached copy at once, never after more than the limit.
+    expect(Date.now() - started).toBeLessThan(launchUp + DOWNLOAD_LIMIT_MS);
+    expect((await content(page)).questions).toHaveLength(1800);
+  } finally {
+    await game.startDatabase();
+  }
+
+  await pageThroughIntro(page);
+  await setUpGame(page, 1);
+  await passCards(page, PLAYERS.length);
+  await button(page, 'Pause').click();
+  await button(page, 'Vote').click();
+  await button(page, PLAYERS[0]).click();
+  await button(page, 'Submit Vote').click();
+  await page.getByText('Game Results', { exact: true }).waitFor({ timeout: 8000 });
+  const { inGameQuestion, questions } = await content(page);
+  const key = (questions as { id: string }[]).findIndex((q) => q.id === inGameQuestion.id);
+  await button(page, 'Like this word').click();
+  await page.getByText('Thanks for rating!', { exact: true }).waitFor({ timeout: 15000 });
+  expect(game.db.getData(`/questions/${key}/likes`)).toBe(1);
+  expect(sockets).toContain('/.ws');
+  await screenshot(page, 'startup-rated-after-cached-start');
 });

@@ -7,6 +7,7 @@ import { useAppFonts } from '../ui/fonts';
 import { TouchShield, type TouchShieldHandle } from '../ui/TouchShield';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { RevealedContext } from '../navigation/revealed';
+import { loadFirebase } from '../services/firebase/loadFirebase';
 import { Beneath } from './Beneath';
 import { FIRST_ROUTE, FIRST_SCREEN } from './firstScreen';
 import { lazyScreen } from './lazyScreen';
@@ -61,10 +62,16 @@ export function RootNavigator() {
   const revealed = drawn && !showSplash;
   useEffect(() => {
     if (!revealed) return;
-    // Once the first screen is in view, fetch the others, well before a press needs one.
+    // Once the first screen is in view, fetch the others, then the database SDK that counts
+    // the ratings (needed last, at the results), each well before a press needs it.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => loadScreens().catch(() => {}), 0);
+      timer = setTimeout(() => {
+        loadScreens()
+          .catch(() => {})
+          .then(() => loadFirebase())
+          .catch(() => {});
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,21 +1,21 @@
 import type { Analytics } from 'firebase/analytics';
 
 import { config } from './config';
+import { loadFirebase, type FirebaseSdk } from './firebase/loadFirebase';
 import type { AnalyticsHandle } from './types';
 
 // Without a measurement id the web build has no analytics property to report to: the SDK is
-// then never loaded. Both it and the Firebase app come as chunks, out of the start-up bundle.
-let instance: Promise<{
-  target: Analytics;
-  sdk: typeof import('firebase/analytics');
-} | null> | null = null;
+// then never loaded. It comes with the Firebase chunk, out of the start-up script.
+let instance: Promise<{ target: Analytics; sdk: FirebaseSdk } | null> | null = null;
 
 function analyticsInstance() {
   if (!instance) {
     instance = config.firebase.measurementId
-      ? Promise.all([import('firebase/analytics'), import('./firebase/app')])
-          .then(async ([sdk, { firebaseApp }]) =>
-            (await sdk.isSupported()) ? { target: sdk.getAnalytics(firebaseApp), sdk } : null,
+      ? loadFirebase()
+          .then(async (sdk) =>
+            (await sdk.isAnalyticsSupported())
+              ? { target: sdk.getAnalytics(sdk.firebaseApp), sdk }
+              : null,
           )
           .catch(() => null)
       : Promise.resolve(null);

@@ -1,10 +1,6 @@
 import { config } from './config';
+import { loadFirebase } from './firebase/loadFirebase';
 import { messagingError, type MessagingHandle } from './types';
-
-// Loaded only where a push key is configured, so the SDK and the Firebase app stay out of the
-// start-up bundle.
-const loadSdk = () => import('firebase/messaging');
-const loadApp = () => import('./firebase/app');
 
 /**
  * Web push needs a push key (VAPID) and a browser with service workers and the Push API. Where
@@ -17,8 +13,9 @@ export const messaging: MessagingHandle = {
     if (!vapidKey) {
       throw messagingError('messaging/unsupported-browser', 'No web push key is configured.');
     }
-    const sdk = await loadSdk();
-    if (!(await sdk.isSupported().catch(() => false))) {
+    // Loaded only where a push key is configured; it comes with the Firebase chunk.
+    const sdk = await loadFirebase();
+    if (!(await sdk.isMessagingSupported().catch(() => false))) {
       throw messagingError('messaging/unsupported-browser', 'This browser has no push messaging.');
     }
     // The SDK would otherwise raise the browser's prompt a second time, after the permission
@@ -40,7 +37,9 @@ export const messaging: MessagingHandle = {
         'The app has no service worker in this browser.',
       );
     }
-    const { firebaseApp } = await loadApp();
-    return sdk.getToken(sdk.getMessaging(firebaseApp), { vapidKey, serviceWorkerRegistration });
+    return sdk.getToken(sdk.getMessaging(sdk.firebaseApp), {
+      vapidKey,
+      serviceWorkerRegistration,
+    });
   },
 };

@@ -9,6 +9,8 @@ import { createRating } from './rating';
 import { createWordBankRepository } from './repository';
 import { createWordSelection } from './selection';
 import { loadDatabaseSdk } from './sdkLoader';
+import { createRestRead } from './restRead';
+import { setAsideSdkHostEntries } from './sdkStorage';
 
 export {
   GAME_MODES,
@@ -30,6 +32,7 @@ export { isOwnWord } from './ownWords';
 export { WORD_LANGUAGES, wordIn } from './wordIn';
 export { restoreRecentIds } from './drawHistory';
 export type { Rating } from './rating';
+export { loadDatabaseSdk } from './sdkLoader';
 
 /** The word bank of the running app: its database handle and its store. */
 export const {
@@ -39,15 +42,13 @@ export const {
   likeQuestion,
   dislikeQuestion,
 } = createWordBankRepository({
+  readNode: createRestRead(config.rtdb.base_url),
   sdk: loadDatabaseSdk,
   database: () => loadDatabaseSdk().then((chunk) => chunk.wordBankDatabase()),
   store,
-  onDownloadFailed: () => {
-    loadDatabaseSdk().then(
-      (chunk) => chunk.forgetDatabaseServerHints(),
-      () => {},
-    );
-  },
+  // After a failed download the next connection goes to the database's own address, not to a
+  // server the SDK was once sent to.
+  onDownloadFailed: setAsideSdkHostEntries,
 });
 
 /** Every drawn word joins the recent games, in the store and on the device. */

@@ -4,10 +4,11 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getDatabase } from 'firebase/database';
 import * as databaseSdk from 'firebase/database';
 
-import { startDatabaseServer } from '../../jest/localDatabase';
+import { restRequest, startDatabaseServer } from '../../jest/localDatabase';
 import { makeStore, setQuestions } from '../store';
 import { createRating } from './rating';
 import { createWordBankRepository } from './repository';
+import { createRestRead } from './restRead';
 
 const loadSdk = async () => databaseSdk;
 
@@ -42,6 +43,7 @@ function client(
   const store = makeStore();
   const failedDownloads: number[] = [];
   const repository = createWordBankRepository({
+    readNode: createRestRead(options.databaseURL ?? server.databaseURL, restRequest),
     sdk: loadSdk,
     database: () => getDatabase(app),
     store,
@@ -165,20 +167,23 @@ describe('the word bank download', () => {
     },
   );
 
-  test('a database handle that cannot be made counts as a failed download', async () => {
+  test('a read that the rules refuse counts as failed; the cached copy stands in', async () => {
     const store = makeStore();
     const repo = createWordBankRepository({
+      readNode: createRestRead(server.databaseURL, restRequest),
       sdk: loadSdk,
       database: () => {
-        throw new SyntaxError('Unexpected token in JSON');
+        throw new Error('the download needs no SDK');
       },
       store,
+      questionsPath: '/secrets',
     });
     await AsyncStorage.setItem('questions', JSON.stringify([WORDS[0]]));
     const output = consoleLines();
     await expect(repo.initRTDBListeners()).resolves.toBeUndefined();
     output.restore();
     expect(store.getState().content.questions).toEqual([WORDS[0]]);
+    expect(output.lines()[0]).toMatch(/^🔥 Error initializing RTDB listeners:.*401/);
   });
 
   test('a device that reports no network fails at once, without waiting out the limit', async () => {
@@ -204,6 +209,7 @@ describe('the word bank download', () => {
     apps.push(refused);
     const store = makeStore();
     const repo = createWordBankRepository({
+      readNode: createRestRead('http://127.0.0.1:1?ns=quorvane', restRequest),
       sdk: loadSdk,
       database: () => getDatabase(refused),
       store,
@@ -217,6 +223,21 @@ describe('the word bank download', () => {
 });
 
 describe('likes and dislikes', () => {
+  test('a database handle that cannot be made fails the rating, not the app', async () => {
+    const repo = createWordBankRepository({
+      readNode: createRestRead(server.databaseURL, restRequest),
+      sdk: loadSdk,
+      database: () => {
+        throw new SyntaxError('Unexpected token in JSON');
+      },
+      store: makeStore(),
+    });
+    const output = consoleLines();
+    await expect(repo.likeQuestion('food-pizza')).resolves.toBe(false);
+    output.restore();
+    expect(server.getData('/questions/0/likes')).toBe(0);
+  });
+
   test('an unknown id logs "index" null and "❌ Question not found" and changes nothing', async () => {
     const repo = client();
     const output = consoleLines();

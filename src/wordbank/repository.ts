@@ -7,7 +7,9 @@ import { getItem, setItem } from '../store/persistence';
 import { setQuestions } from '../store/contentSlice';
 import type { AppStore } from '../store/store';
 import { compareDatabaseKeys, normalizeWordBank } from './normalizeWordBank';
+import type { ReadNode } from './restRead';
 import { withTimeLimit } from './timeLimit';
+import { measureSince, TAKE_IN_MEASURE } from './timings';
 
 /** The database SDK's functions the word bank calls. */
 export type DatabaseFunctions = Pick<
@@ -16,14 +18,17 @@ export type DatabaseFunctions = Pick<
 >;
 
 export interface WordBankDependencies {
+  /** The one-time read of the word bank (the database's REST interface, see restRead.ts). */
+  readNode: ReadNode;
   /**
-   * The database handle, asked for when it is first needed: making it can fail (a broken entry
-   * of the SDK in the device's storage), and that must count as a failed download, not a crash.
+   * The database handle for the counters, asked for when it is first needed: making it can fail
+   * (a broken entry of the SDK in the device's storage), and that must count as a failed rating,
+   * not a crash.
    */
   database: () => DatabaseSdkModule.Database | Promise<DatabaseSdkModule.Database>;
   /**
    * The SDK's functions, asked for when first needed too: the browser build fetches the SDK
-   * as a chunk of its own, and a failed fetch is a failed download like any other.
+   * as a chunk of its own, and a failed fetch is a failed rating like any other.
    */
   sdk: () => Promise<DatabaseFunctions>;
   store: Pick<AppStore, 'dispatch' | 'getState'>;
@@ -48,6 +53,7 @@ function reportDropped(dropped: number, source: string) {
 }
 
 export function createWordBankRepository({
+  readNode,
   database,
   sdk,
   store,
@@ -72,12 +78,19 @@ export function createWordBankRepository({
       // Without a network the read could only wait out its time limit; the splash would wait
       // with it before the cached copy stands in.
       if (await isOffline()) throw new Error('The device reports that it has no network.');
-      const snapshot = await withTimeLimit(
-        connect().then(({ get, ref, db }) => get(ref(db, questionsPath))),
-        downloadTimeoutMs,
-        'The word bank download',
-      );
-      const node: unknown = snapshot.val();
+      const download = new AbortController();
+      let node: unknown;
+      try {
+        node = await withTimeLimit(
+          readNode(questionsPath, download.signal),
+          downloadTimeoutMs,
+          'The word bank download',
+        );
+      } finally {
+        // A read that ran out of time stops downloading.
+        download.abort();
+      }
+      const start = performance.now();
       const { questions, dropped } = normalizeWordBank(node);
       // An empty answer (an empty database, another namespace) is no word bank: the copy cached
       // from the last good download must outlive it.
@@ -85,6 +98,7 @@ export function createWordBankRepository({
       await setItem(ASYNC_STORAGE_KEYS.questions, node);
       reportDropped(dropped, 'download');
       store.dispatch(setQuestions(questions));
+      measureSince(TAKE_IN_MEASURE, start);
       console.log('✅ Data loaded (no persistent listeners to reduce costs).');
     } catch (error) {
       console.error('🔥 Error initializing RTDB listeners:', error);

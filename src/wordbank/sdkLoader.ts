@@ -1,23 +1,16 @@
-import type * as DatabaseSdkModule from './databaseSdk';
+import { loadFirebase, type FirebaseSdk } from '../services/firebase/loadFirebase';
+import { wordBankDatabase } from './database';
 
-export type DatabaseSdk = typeof DatabaseSdkModule;
-
-let pending: Promise<DatabaseSdk> | undefined;
+export type DatabaseSdk = FirebaseSdk & {
+  wordBankDatabase: () => ReturnType<typeof wordBankDatabase>;
+};
 
 /**
- * The database SDK. In the browser it is a chunk of its own, so the page's start-up script
- * does not carry it: the chunk is asked for as soon as this module loads, and downloads while
- * the app draws its splash and runs the first steps of its start-up. A failed download is
- * forgotten, so the next call asks again.
+ * The database SDK, for the like and dislike counters (the word bank itself is read over the
+ * database's REST interface). The browser fetches it as part of the Firebase chunk, once the
+ * first screen is in view; a failed fetch is tried again at the next call.
  */
-export function loadDatabaseSdk(): Promise<DatabaseSdk> {
-  pending ??= import('./databaseSdk').catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  });
-  return pending;
+export async function loadDatabaseSdk(): Promise<DatabaseSdk> {
+  const sdk = await loadFirebase();
+  return { ...sdk, wordBankDatabase: () => wordBankDatabase(sdk) };
 }
-
-// Failures of this early request surface where the SDK is needed, inside the download's own
-// error handling.
-loadDatabaseSdk().catch(() => {});

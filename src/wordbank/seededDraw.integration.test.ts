@@ -4,10 +4,11 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { getDatabase } from 'firebase/database';
 import * as databaseSdk from 'firebase/database';
 
-import { seed, startDatabaseServer } from '../../jest/localDatabase';
+import { restRequest, seed, startDatabaseServer } from '../../jest/localDatabase';
 import { makeStore } from '../store';
 import { GAME_MODE_TITLES } from './gameModes';
 import { createWordBankRepository } from './repository';
+import { createRestRead } from './restRead';
 import { createWordSelection } from './selection';
 
 const loadSdk = async () => databaseSdk;
@@ -33,6 +34,7 @@ test('the shipped word bank, seeded into an empty local database, draws a word o
 
     const store = makeStore();
     const repository = createWordBankRepository({
+      readNode: createRestRead(server.databaseURL, restRequest),
       sdk: loadSdk,
       database: () => getDatabase(app),
       store,

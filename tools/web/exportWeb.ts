@@ -4,8 +4,11 @@ import { dirname, join } from 'node:path';
 
 import { getConfig } from 'expo/config';
 
+import { LOCAL_DATABASE_URL, config } from '../../src/services/config';
+import { restAddress } from '../../src/wordbank/restAddress';
 import { fillInSplashPictures } from './pageSplash';
 import { addWebAppShell } from './webAppShell';
+import { addWordBankPreload } from './wordBankPreload';
 
 export interface ExportOptions {
   /** A file for the bundler's output instead of this process's own; named when the build fails. */
@@ -29,12 +32,20 @@ function webApp() {
   };
 }
 
+/** The address the build's app reads the word bank from, as its configuration works it out. */
+function wordBankAddress(settings: Record<string, string>): string {
+  const databaseUrl =
+    (settings.EXPO_PUBLIC_DATABASE_URL ?? process.env.EXPO_PUBLIC_DATABASE_URL) ||
+    LOCAL_DATABASE_URL;
+  return restAddress(databaseUrl, config.rtdb.paths.questions);
+}
+
 /**
  * Builds the web app into a folder with the given settings fixed into the bundle
  * (EXPO_PUBLIC_* values are read when the bundle is built, not when it runs; the bundler keeps
  * a transform cache for each set of settings, see metro.config.js), gives the page's
- * splash the addresses of its pictures, then adds the manifest and the service worker
- * (webAppShell.ts).
+ * splash the addresses of its pictures and the page the preload of the word bank, then adds the
+ * manifest and the service worker (webAppShell.ts).
  */
 export function exportWeb(
   outputDir: string,
@@ -68,6 +79,7 @@ export function exportWeb(
       if (code === 0) {
         try {
           fillInSplashPictures(outputDir);
+          addWordBankPreload(outputDir, wordBankAddress(settings));
           addWebAppShell(outputDir, webApp());
           return resolve();
         } catch (error) {
