@@ -28,4 +28,14 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey()) }),
 ];
 
+// The browser build evaluates a module when it is first used, as the phones' bundles do with
+// React Native's lazy imports, instead of every module of the start-up script before the first
+// draw. The phones' bundles keep Expo's settings, and their order of start-up with them.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -73,7 +73,7 @@ describe('on opening', () => {
     askPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
 
     renderIntro();
-    expect(askPermission).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(askPermission).toHaveBeenCalledTimes(1));
     expect(askToken).not.toHaveBeenCalled();
 
     await act(async () => answer(false));
@@ -86,12 +86,14 @@ describe('on opening', () => {
     expect(screen.getByTestId('intro-carousel')).toBeTruthy();
     expect(askPermission).not.toHaveBeenCalled();
 
-    view.rerender(intro(navigation, true));
-    expect(askPermission).toHaveBeenCalledTimes(1);
     await act(async () => {});
+    expect(askPermission).not.toHaveBeenCalled();
+
     view.rerender(intro(navigation, true));
+    await waitFor(() => expect(askToken).toHaveBeenCalledTimes(1));
+    view.rerender(intro(navigation, true));
+    await act(async () => {});
     expect(askPermission).toHaveBeenCalledTimes(1);
-    expect(askToken).toHaveBeenCalledTimes(1);
   });
 
   it('asks for no token when the permission request fails, and carries on', async () => {

@@ -5,7 +5,6 @@ import { useRevealed } from '../../navigation/revealed';
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getFCMToken, triggerInAppReview } from '../../services/utils';
 import { IMAGES } from '../../assets/images';
-import { requestNotificationPermission } from '../../permissions';
 import { SlideFour } from './SlideFour';
 import { SlideOne } from './SlideOne';
 import type { SlideProps } from './SlideParts';
@@ -20,14 +19,19 @@ const DOT_SIZE = 12;
 
 /**
  * Asks for notifications, then registers the push token whatever the answer; a failure of
- * either step is noted on the console and leaves the carousel as it is.
+ * either step (loading the permissions module among them) is noted on the console and leaves
+ * the carousel as it is. The module comes when first asked for: it is not needed to draw.
  */
 function registerForPush(): void {
-  requestNotificationPermission().then(
-    () =>
-      getFCMToken().catch((error: unknown) => console.log('Error getting the push token:', error)),
-    (error: unknown) => console.log('Error requesting notification permission:', error),
-  );
+  import('../../permissions')
+    .then(({ requestNotificationPermission }) => requestNotificationPermission())
+    .then(
+      () =>
+        getFCMToken().catch((error: unknown) =>
+          console.log('Error getting the push token:', error),
+        ),
+      (error: unknown) => console.log('Error requesting notification permission:', error),
+    );
 }
 
 export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {

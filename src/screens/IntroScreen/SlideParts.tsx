@@ -8,7 +8,11 @@ import {
 } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { GradientImageBackground, haptics, Text } from '../../ui';
+// Straight from their files, not the folder's index: the first screen comes with the start-up
+// script, which need not carry every control and overlay of the later screens.
+import { GradientImageBackground } from '../../ui/GradientImageBackground';
+import { haptics } from '../../ui/haptics';
+import { Text } from '../../ui/Text';
 import type { ResponsiveOffsets } from './useResponsiveOffsets';
 import { useTexts } from '../../services/i18n';
 
