@@ -13,10 +13,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startDatabaseServer } from '../db/server';
+import { startDatabaseServer, type DatabaseServer } from '../db/server';
 import { exportWeb } from '../web/exportWeb';
 import { chromiumArgs, findChromium } from '../web/findChromium';
 import { serveStatic } from '../web/staticServer';
+import { TAKE_IN_MEASURE } from '../../src/wordbank/timings';
 import { BLANK_FIRST_SCREEN_TEXT, buildBlankApp } from './blankApp';
 import { playOneGame, pressLabel, PRESSES, type GameFigures } from './play';
 import { WATCH_MILESTONES, WATCH_PRESSES, watchFirstScreen } from './probes';
@@ -31,6 +32,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const PLAYERS = ['Ann', 'Bob', 'Cy'];
 /** Frames of the card drag and the timer's fill: a 60 Hz display's, with a little leeway. */
 const FRAME_P95_MS = 17.5;
+/** How long the far database holds its answers back. */
+const FAR_HOLD_MS = 600;
 
 let blankDist = '';
 
@@ -65,6 +68,8 @@ interface OurLaunch extends Launch {
   bankBytes: number;
   /** Paths of the JavaScript files asked for before the word bank was in the store. */
   scriptsBeforeBank: string[];
+  /** How long the app took to normalise the word bank, cache it and put it in the store. */
+  takeIn: number;
 }
 
 async function openPage(browser: Browser, slowDown: number, watch: string): Promise<Page> {
@@ -86,7 +91,7 @@ async function launch<T extends Launch>(page: Page, url: string): Promise<T> {
   await page.waitForFunction(() => (window as any).__benchMarks?.intro, null, { timeout: 30000 });
   // The page gets this function's text as written: no named inner functions, which the runner
   // would wrap in a helper the page does not have.
-  return page.evaluate(() => {
+  return page.evaluate((takeInMeasure) => {
     const marks = (window as any).__benchMarks;
     const paint =
       performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
@@ -103,27 +108,49 @@ async function launch<T extends Launch>(page: Page, url: string): Promise<T> {
       scriptsBeforeIntro: scripts
         .filter((resource) => resource.entry.responseEnd <= marks.intro)
         .map((resource) => resource.path),
-      scriptsBeforeBank: marks.wordbank
-        ? scripts
-            .filter((resource) => resource.entry.startTime < marks.wordbank)
-            .map((resource) => resource.path)
-        : [],
+      // A launch whose word bank never came asked for every script before it.
+      scriptsBeforeBank: scripts
+        .filter((resource) => resource.entry.startTime < (marks.wordbank ?? Infinity))
+        .map((resource) => resource.path),
       bankBytes: bank.length
         ? Math.min(...bank.map((resource) => resource.entry.responseEnd))
         : NaN,
+      takeIn: performance.getEntriesByName(takeInMeasure)[0]?.duration ?? NaN,
     };
-  });
+  }, TAKE_IN_MEASURE);
 }
 
 const gzippedSum = (dist: string, paths: string[]) =>
   paths.reduce((sum, path) => sum + gzipSize(dist, path), 0);
 
 /** The start-up of both apps, launched one after the other, each with fresh storage. */
-async function launches(browser: Browser, ours: string, blank: string, slowDown: number) {
+/** A database that holds every answer back for a while: one far away. */
+interface FarDatabase {
+  db: DatabaseServer;
+  holdMs: number;
+}
+
+async function launches(
+  browser: Browser,
+  ours: string,
+  blank: string,
+  slowDown: number,
+  far?: FarDatabase,
+) {
   const runs = { ours: [] as OurLaunch[], blank: [] as Launch[] };
   for (let i = 0; i < LAUNCHES; i++) {
     const page = await openPage(browser, slowDown, WATCH_MILESTONES + WATCH_PRESSES);
-    runs.ours.push(await launch<OurLaunch>(page, ours));
+    let release: ReturnType<typeof setTimeout> | undefined;
+    if (far) {
+      far.db.setSilent(true);
+      release = setTimeout(() => far.db.setSilent(false), far.holdMs);
+    }
+    try {
+      runs.ours.push(await launch<OurLaunch>(page, ours));
+    } finally {
+      clearTimeout(release);
+      far?.db.setSilent(false);
+    }
     await page.context().close();
     const blankPage = await openPage(browser, slowDown, watchFirstScreen(BLANK_FIRST_SCREEN_TEXT));
     runs.blank.push(await launch<Launch>(blankPage, blank));
@@ -169,6 +196,13 @@ function printSideBySide(
     slow ? '' : '≤ 230 ms, median and worst',
     (o, _b, worstOurs) => o <= 230 && worstOurs <= 230,
   );
+  const takeIn = compareRow(
+    'word bank normalised, cached and in the store',
+    ours.map((r) => r.takeIn),
+    null,
+    slow ? '' : '≤ 20 ms',
+    (o) => o <= 20,
+  );
   compareRow(
     'word bank in the store → introduction',
     ours.map((r) => r.intro - r.wordbank),
@@ -192,7 +226,7 @@ function printSideBySide(
     ours.map((r) => gzippedSum(DIST, r.scriptsBeforeIntro)),
     blank.map((r) => gzippedSum(blankDist, r.scriptsBeforeIntro)),
   );
-  return { paint, intro, afterBank: slow ? undefined : afterBank, scripts };
+  return { paint, intro, afterBank: slow ? undefined : afterBank, takeIn, scripts };
 }
 
 async function games(browser: Browser, url: string, slowDown: number, count: number) {
@@ -300,6 +334,13 @@ async function main() {
       await launches(browser, web.url, blankWeb.url, SLOW_DOWN),
       true,
     );
+    // The local database answers before the start-up script has even run, so the time after the
+    // word bank's last byte is the script's. Held back, the word bank is the last thing to come.
+    const far = printSideBySide(
+      `At full speed, the database's answers held back ${FAR_HOLD_MS} ms (a database far away)`,
+      await launches(browser, web.url, blankWeb.url, 1, { db, holdMs: FAR_HOLD_MS }),
+      false,
+    );
     const framesFull = printGames(
       'Screens after the first',
       await games(browser, web.url, 1, GAMES),
@@ -313,9 +354,17 @@ async function main() {
     const targets: [string, boolean | undefined][] = [
       ["first paint ≤ the blank app's", full.paint],
       ["introduction ≤ the blank app's first screen + 300 ms", full.intro],
-      ['introduction ≤ 230 ms after the last byte of the word bank', full.afterBank],
+      [
+        'introduction ≤ 230 ms after the last byte of the word bank (local database)',
+        full.afterBank,
+      ],
+      [
+        `introduction ≤ 230 ms after the last byte of the word bank (database ${FAR_HOLD_MS} ms away)`,
+        far.afterBank,
+      ],
       [`introduction ≤ 1.2 s with the CPU ${SLOW_DOWN}× slower`, slow.intro],
       [`first paint ≤ the blank app's with the CPU ${SLOW_DOWN}× slower`, slow.paint],
+      ['word bank normalised, cached and in the store ≤ 20 ms', full.takeIn],
       ['JavaScript asked for before the word bank ≤ 300 KB gzipped', full.scripts],
       [`card drag and timer frames p95 ≤ ${FRAME_P95_MS} ms`, framesFull && framesSlow],
     ];
