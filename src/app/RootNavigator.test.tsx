@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DOUBLE_TAP_MS } from '../ui/TouchShield';
+import { loadFirebase } from '../services/firebase/loadFirebase';
 import { RootNavigator } from './RootNavigator';
 import { eventListeners, initialLaunch } from './startup';
 
@@ -9,6 +10,7 @@ jest.mock('./startup', () => ({
   eventListeners: jest.fn(),
 }));
 jest.mock('../ui/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('../services/firebase/loadFirebase', () => ({ loadFirebase: jest.fn(async () => ({})) }));
 jest.mock('../assets/images', () => ({ IMAGES: { newBack: 1, logo: 2 } }));
 jest.mock('./screens', () => {
   const { Text: NativeText } = jest.requireActual('react-native');
@@ -67,6 +69,12 @@ test('a start-up that finishes at once still keeps the splash for 200 ms, with t
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByText('route IntroScreen')).toBeTruthy();
   expect(screen.getByText('in view')).toBeTruthy();
+  // The database SDK, for the ratings, comes only once the introduction is in view.
+  expect(loadFirebase).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  expect(loadFirebase).toHaveBeenCalledTimes(1);
 });
 
 test('the splash stays while the start-up runs, and leaving the root cleans up the listeners', async () => {
