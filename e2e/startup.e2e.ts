@@ -92,8 +92,13 @@ test('with the database stopped, the game starts from the cache within the limit
   const page = await newDevice(game, PHONE, PLAYERS);
   const bankReads: string[] = [];
   const sockets: string[] = [];
+  // Reads that reach this test's database (the page's own preload names the address the test
+  // build was made with, where nothing answers).
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/questions.json') bankReads.push(request.method());
+    const url = new URL(request.url());
+    if (url.port === String(game.db.port) && url.pathname === '/questions.json') {
+      bankReads.push(request.method());
+    }
   });
   page.on('websocket', (socket) => sockets.push(new URL(socket.url()).pathname));
 
