@@ -19,6 +19,13 @@ const transformed = [
   '@firebase',
 ];
 
+/**
+ * A test's time limit only catches a hang: how fast things are is the benchmark's business.
+ * Jest's 5 s default is a few times what a screen test takes on an idle machine, and this
+ * machine runs other builds beside ours (the run itself puts seven steps side by side).
+ */
+const TEST_TIMEOUT_MS = 30000;
+
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
@@ -61,6 +68,7 @@ const testsFor = (...platforms) =>
  * Android, `x.test.ios.ts`, `x.test.android.ts` and `x.test.web.ts` under their platform only.
  */
 module.exports = {
+  testTimeout: TEST_TIMEOUT_MS,
   projects: [
     {
       // The tools, the word bank's data and the root's own files run where they run: in Node,
