@@ -25,15 +25,22 @@ export function withRecentId(recent: readonly QuestionId[], id: QuestionId): Que
 }
 
 /**
- * The words the draw chooses among: the eligible words not drawn in recent games, or all of them
- * when every one was. The words keep their order and their weights.
+ * The words the draw chooses among: the eligible words not drawn in recent games, or, when every
+ * one was, the one drawn least recently, so a deck smaller than the history still shows each of
+ * its words before any comes again. The words keep their order and their weights.
  */
 export function leaveOutRecent<T extends Pick<Question, 'id'>>(
   eligible: readonly T[],
   recent: readonly QuestionId[],
 ): T[] {
-  if (recent.length === 0) return [...eligible];
-  const seen = new Set<QuestionId>(recent);
-  const fresh = eligible.filter((word) => !seen.has(word.id));
-  return fresh.length > 0 ? fresh : [...eligible];
+  if (recent.length === 0 || eligible.length === 0) return [...eligible];
+  const lastDrawn = new Map<QuestionId, number>();
+  recent.forEach((id, at) => lastDrawn.set(id, at));
+  const fresh = eligible.filter((word) => !lastDrawn.has(word.id));
+  if (fresh.length > 0) return fresh;
+  let oldest = eligible[0];
+  for (const word of eligible) {
+    if (lastDrawn.get(word.id)! < lastDrawn.get(oldest.id)!) oldest = word;
+  }
+  return [oldest];
 }

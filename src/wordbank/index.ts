@@ -51,8 +51,11 @@ export const {
   onDownloadFailed: setAsideSdkHostEntries,
 });
 
-/** Every drawn word joins the recent games, in the store and on the device. */
-function rememberDrawn(question: Question): void {
+/**
+ * A game's word joins the recent games, in the store and on the device, when its cards are dealt;
+ * a word drawn for a game that was never dealt does not count.
+ */
+export function rememberDealtWord(question: Pick<Question, 'id'>): void {
   const recent = withRecentId(store.getState().content.recentQuestionIds, question.id);
   store.dispatch(setRecentQuestionIds(recent));
   void setItem(ASYNC_STORAGE_KEYS.recentQuestionIds, recent);
@@ -63,7 +66,6 @@ export const { pickOneQuestion, createGameDeferred } = createWordSelection({
   download: initRTDBListeners,
   getOwnWords: () => store.getState().content.myWords,
   getRecentIds: () => store.getState().content.recentQuestionIds,
-  onDrawn: rememberDrawn,
 });
 
 /** The rating of a game's word: counted on the database, then in the store and the cache. */

@@ -1,5 +1,6 @@
 import type { Question } from '../store/types';
 import { isOwnWord, ownWordQuestions } from './ownWords';
+import { withRecentId } from './drawHistory';
 import { createWordSelection, weightedRandomPick, wordsOfModes, wordWeight } from './selection';
 
 const word = (id: string, gameMode = 'Food', likes?: number, dislikes?: number): Question => ({
@@ -147,12 +148,14 @@ describe('recent games and the players’ own words', () => {
       random,
       getOwnWords: () => own,
       getRecentIds: () => recent,
-      onDrawn: (question) => {
-        drawn.push(question);
-        recent = [...recent, question.id];
-      },
     });
-    return { ...api, download, drawn };
+    /** A game played: its word drawn, and recorded as its cards are dealt. */
+    const playGame = async (modes: string[]) => {
+      const { question } = await api.pickOneQuestion(modes);
+      drawn.push(question);
+      recent = withRecentId(recent, question.id);
+    };
+    return { ...api, download, drawn, playGame };
   }
 
   // Weights 1, 3, 0.5 and 1.5: the draw walks their sums.
@@ -178,21 +181,30 @@ describe('recent games and the players’ own words', () => {
     expect([await at(0.666), await at(0.667)]).toEqual(['b', 'd']);
   });
 
-  test('when every eligible word is recent, all of them are drawn again, weights as ever', async () => {
+  test('when every eligible word is recent, the one drawn least recently comes', async () => {
     for (const r of sweep) {
       const { pickOneQuestion } = selection(bank, {
         recent: ['d', 'c', 'b', 'a'],
         random: () => r,
       });
-      expect((await pickOneQuestion(['Food'])).question).toBe(weightedRandomPick(bank, () => r));
+      expect((await pickOneQuestion(['Food'])).question.id).toBe('d');
     }
   });
 
-  test('every drawn word joins the recent games, so a deck is drawn through before it repeats', async () => {
-    const { pickOneQuestion, drawn } = selection(bank, { random: () => 0.5 });
-    for (let game = 0; game < 5; game++) await pickOneQuestion(['Food']);
-    expect(new Set(drawn.slice(0, 4).map((q) => q.id)).size).toBe(4);
-    expect(drawn).toHaveLength(5);
+  test('a draw records nothing: drawing again and again with no game played draws as before', async () => {
+    const { pickOneQuestion } = selection(bank, { recent: ['a', 'c'], random: () => 0.1 });
+    const first = (await pickOneQuestion(['Food'])).question;
+    for (let press = 0; press < 5; press++) {
+      expect((await pickOneQuestion(['Food'])).question).toBe(first);
+    }
+  });
+
+  test('games played run through a deck before it repeats, and again after', async () => {
+    const { playGame, drawn } = selection(bank, { random: () => 0.5 });
+    for (let game = 0; game < 12; game++) await playGame(['Food']);
+    for (let start = 0; start + bank.length <= drawn.length; start++) {
+      expect(new Set(drawn.slice(start, start + bank.length).map((q) => q.id)).size).toBe(4);
+    }
   });
 
   test('own words mix with the chosen decks at weight 1, hinted "My Words"', async () => {
@@ -222,12 +234,12 @@ describe('recent games and the players’ own words', () => {
     );
   });
 
-  test('five games of five own words draw five different words, then start again', async () => {
+  test('games of five own words show all five, then all five again', async () => {
     const own = ['Aunt Mo', 'Taco Night', 'Grandpa Joe', 'Blue Van', 'Mr. Whiskers'];
-    const { pickOneQuestion, drawn } = selection([], { own, random: () => 0.3 });
-    for (let game = 0; game < 6; game++) await pickOneQuestion(['My Words']);
+    const { playGame, drawn } = selection([], { own, random: () => 0.3 });
+    for (let game = 0; game < 10; game++) await playGame(['My Words']);
     expect(new Set(drawn.slice(0, 5).map((q) => q.en))).toEqual(new Set(own));
-    expect(own).toContain(drawn[5].en);
+    expect(new Set(drawn.slice(5).map((q) => q.en))).toEqual(new Set(own));
   });
 
   test('an own word keeps its id when only its case differs, and never takes a bank id', () => {

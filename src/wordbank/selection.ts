@@ -18,10 +18,11 @@ export interface SelectionDependencies {
   random?: RandomSource;
   /** The players' own words, drawn when "My Words" is among the modes. */
   getOwnWords?: () => readonly string[];
-  /** Ids of the words drawn in recent games, left out while other words remain. */
+  /**
+   * Ids of the words of recent games, left out while other words remain. A word joins them when
+   * its game's cards are dealt, not here: a draw that no game follows counts for nothing.
+   */
   getRecentIds?: () => readonly QuestionId[];
-  /** Told of every word drawn, so that it joins the recent games. */
-  onDrawn?: (question: Question) => void;
 }
 
 /**
@@ -74,7 +75,6 @@ export function createWordSelection({
   random = Math.random,
   getOwnWords = () => [],
   getRecentIds = () => [],
-  onDrawn = () => {},
 }: SelectionDependencies) {
   /**
    * Draws the secret word among the words of the chosen modes and, with "My Words" among them,
@@ -87,7 +87,6 @@ export function createWordSelection({
     if (decks.length > 0 && getQuestions().length === 0) await download();
     const eligible = wordsOfModes(getQuestions(), modes, getOwnWords());
     const question = weightedRandomPick(leaveOutRecent(eligible, getRecentIds()), random);
-    onDrawn(question);
     return { question, category: question.gameMode };
   }
 

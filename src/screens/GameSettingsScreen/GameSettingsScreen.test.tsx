@@ -5,11 +5,13 @@ import { Routes } from '../../navigation/routes';
 import { INITIAL_GAME_SETTINGS, type AppStore } from '../../store';
 import { haptics } from '../../ui/haptics';
 import { renderSetupFlow } from '../../../jest/renderStack';
+import { rememberDealtWord } from '../../wordbank';
 import { DISABLED_ICON_COLOR, ENABLED_ICON_COLOR } from './Counter';
 
 jest.mock('../../wordbank', () => ({
   ...jest.requireActual('../../wordbank/gameModes'),
   createGameDeferred: jest.fn(),
+  rememberDealtWord: jest.fn(),
 }));
 jest.mock('../../ui/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
@@ -22,9 +24,10 @@ const iconColor = (name: string) =>
   button(name).findAll((node) => typeof node.props.color === 'string')[0]?.props.color;
 
 /** The settings opened on the way to a game, over the mode selection. */
+const WORD = { id: 'food-taco', gameMode: 'Food', en: 'Taco' };
 const openSettings = (playersNames: string[], settings = INITIAL_GAME_SETTINGS) =>
   renderSetupFlow({
-    content: { playersNames, settings, selectedGameModes: ['Food'] },
+    content: { playersNames, settings, selectedGameModes: ['Food'], inGameQuestion: WORD },
     stack: [{ name: Routes.ModesScreen }, { name: Routes.GameSettingsScreen }],
   });
 
@@ -174,6 +177,8 @@ describe('"Continue"', () => {
     expect(new Set(roles.map((role) => role.avatar)).size).toBe(4);
     const deals = dispatched.mock.calls.filter(([action]) => action.type === 'content/setRoles');
     expect(deals).toHaveLength(1);
+    // The word joins the recent games with the deal, once.
+    expect(jest.mocked(rememberDealtWord).mock.calls).toEqual([[WORD]]);
     expect(flow.stackNow()).toEqual([{ name: Routes.CardsScreen }]);
     expect(screen.getByText('route CardsScreen')).toBeTruthy();
   });
@@ -216,5 +221,6 @@ describe('"Continue"', () => {
     expect(flow.stackNow()).toEqual([{ name: Routes.ModesScreen }]);
     expect(flow.store.getState().content.selectedGameModes).toEqual(['Food']);
     expect(flow.store.getState().content.settings).toEqual(INITIAL_GAME_SETTINGS);
+    expect(rememberDealtWord).not.toHaveBeenCalled();
   });
 });

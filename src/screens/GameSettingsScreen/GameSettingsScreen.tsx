@@ -22,6 +22,7 @@ import {
   useOncePerVisit,
   vNormalize,
 } from '../../ui';
+import { rememberDealtWord } from '../../wordbank';
 import { MIN_PLAYERS } from '../../game/roster';
 import { assignRoles } from '../../game/assignRoles';
 import { DurationCard } from './DurationCard';
@@ -69,6 +70,8 @@ export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScre
       setGameSettings({ imposters: dealt, withHint, roundDurationMin: minutes, withLastGuess }),
     );
     dispatch(setRoles(assignRoles(roster, dealt)));
+    const question = appStore.getState().content.inGameQuestion;
+    if (question) rememberDealtWord(question);
     navigation.reset({ index: 0, routes: [{ name: Routes.CardsScreen }] });
   });
 
