@@ -17,20 +17,15 @@ import {
   TABLET,
   type GameHarness,
 } from './support/game';
-import {
-  button,
-  content,
-  liftCover,
-  scrollToEnd,
-  switchPart,
-  type Role,
-  type Viewport,
-} from './support/round';
+import { button, content, liftCover, scrollToEnd, type Role, type Viewport } from './support/round';
+import { inAnyLanguage, textsIn, type Texts } from './support/texts';
+import { languages_options, type LanguageCode } from '../src/services/i18n/languages';
 
 /**
  * Every screen as players meet it, walked through a real game (and the My Words editor on the
  * way; the last guess in the runs whose vote catches the imposters) at a phone's and a tablet's size
- * in light and dark appearance. At every step each text on screen must stand out from what lies
+ * in light and dark appearance, in English and then in each other language the browser can ask
+ * for. At every step each text on screen must stand out from what lies
  * behind it, no text may be cut short, and an accessibility audit must find nothing serious.
  * The checks look at whatever the screen shows, so a new text or control is covered as soon as
  * the walk passes it. Screenshots of every step land in artifacts/screenshots/screens-*.
@@ -70,7 +65,7 @@ const FIXED_PAIRS: { what: string; where: RegExp; text: RegExp; contrast: number
   {
     what: 'the white "Next" on the gold button of the introduction',
     where: /^intro/,
-    text: /^Next$/,
+    text: inAnyLanguage('common.next'),
     contrast: colourContrast('#FFFFFF', '#F2B705'),
   },
   {
@@ -88,13 +83,13 @@ const FIXED_PAIRS: { what: string; where: RegExp; text: RegExp; contrast: number
   {
     what: 'the white "Yes" on the red confirming button of the quit dialog',
     where: /quit$/,
-    text: /^Yes$/,
+    text: inAnyLanguage('common.yes'),
     contrast: colourContrast('#FFFFFF', '#E53935'),
   },
   {
     what: 'the white "No" on the blue cancelling button of the quit dialog',
     where: /quit$/,
-    text: /^No$/,
+    text: inAnyLanguage('common.no'),
     contrast: colourContrast('#FFFFFF', '#2F88F9'),
   },
 ];
@@ -107,7 +102,7 @@ const FIXED_FINDINGS: { what: string; rule: string; html: RegExp }[] = [
   {
     what: 'the rules sheet\'s "Got It!" announced as "Close how to play"',
     rule: 'label-content-name-mismatch',
-    html: /aria-label="Close how to play"/,
+    html: new RegExp(`aria-label="${inAnyLanguage('rules.close').source.slice(1, -1)}"`),
   },
 ];
 
@@ -120,6 +115,8 @@ interface Run {
   imposters: number;
   /** The vote names exactly the imposters, with the last guess on: its screen joins the walk. */
   lastGuess?: boolean;
+  /** The browser's language, which the game takes as its own; English when not given. */
+  language?: LanguageCode;
 }
 
 const LONG_NAMES = ['Alexandrina Maribe', 'Alexandrina Marian', 'Maximilianus Ott', 'Bo'];
@@ -156,6 +153,8 @@ const RUNS: Run[] = [
     lastGuess: true,
   },
 ];
+
+const labelOf = (code: LanguageCode) => languages_options.find((o) => o.key === code)!.label;
 
 interface Findings {
   /** What falls below the contrast it needs, one line each. */
@@ -204,58 +203,72 @@ function describe(text: TextContrast): string {
 /** The walk: introduction, set-up, cards, timer, vote, reveal, last guess and results. */
 async function walk(run: Run): Promise<Findings> {
   const findings: Findings = { illegible: [], allowed: [], cut: [], audit: [] };
+  const language = run.language ?? 'en';
   const context = await game.newContext({
     viewport: run.viewport,
     hasTouch: true,
     colorScheme: run.colorScheme,
+    locale: language,
   });
   const page = await context.newPage();
   const at = (step: string) => look(page, run, step, findings);
+  const t: Texts = textsIn(language);
+  const press = (key: Parameters<Texts>[0]) => button(page, t(key));
+  const shows = (text: string) => page.getByText(text, { exact: true }).waitFor();
+  const switchPart = (card: string, part: 'settings.disabled' | 'settings.enabled') =>
+    page.getByRole('radiogroup', { name: card }).getByRole('radio', { name: t(part), exact: true });
+  const myWords = t('decks.myWords.title');
   try {
     await openApp(page, game.web.url);
-    const next = page.getByRole('button', { name: 'Next' });
+    const next = page.getByRole('button', { name: t('common.next') });
     for (let slide = 1; slide <= 4; slide++) {
       const shown = next.nth(slide - 1);
       await atRest(shown);
       await at(`intro-${slide}`);
       await shown.click();
     }
-    await page.getByText('Select Modes', { exact: true }).waitFor();
+    await shows(t('modes.title'));
     await at('modes');
-    await scrollToEnd(page.getByRole('checkbox', { name: 'My Words', exact: true }));
-    await atRest(button(page, 'Edit My Words'));
+    await page.getByTestId('language-control').click();
+    await atRest(page.getByTestId('modal-sheet'));
+    await at('modes-language');
+    // The list shows every language; choosing the one in use closes it and changes nothing.
+    await page.getByRole('radio', { name: labelOf(language), exact: true }).click();
+    await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
+    await scrollToEnd(page.getByRole('checkbox', { name: myWords, exact: true }));
+    await atRest(button(page, t('modes.edit', { deck: myWords })));
     await at('modes-end');
-    await button(page, 'Edit My Words').click();
-    const word = page.getByRole('textbox', { name: 'Add a word' });
+    await button(page, t('modes.edit', { deck: myWords })).click();
+    const word = page.getByRole('textbox', { name: t('myWords.placeholder') });
     for (const own of ['Grandma', 'grandma']) {
       await word.fill(own);
       await word.press('Enter');
     }
-    await page.getByText('Already in My Words', { exact: true }).waitFor();
+    await shows(t('myWords.repeat'));
     await at('my-words');
-    await button(page, 'Done').click();
-    await page.getByText('Select Modes', { exact: true }).waitFor();
-    await page.getByRole('checkbox', { name: 'Food', exact: true }).click();
-    await atRest(button(page, 'Create Game'));
+    await press('common.done').click();
+    await shows(t('modes.title'));
+    await page.getByRole('checkbox', { name: t('decks.food.title'), exact: true }).click();
+    await atRest(press('modes.create'));
     await at('modes-chosen');
 
-    await button(page, 'Create Game').click();
-    await page.getByText('Add Players', { exact: true }).waitFor();
+    await press('modes.create').click();
+    await shows(t('players.title'));
     await at('roster-empty');
-    const field = page.getByPlaceholder('Enter player name');
+    const field = page.getByPlaceholder(t('players.placeholder'));
     for (const name of run.players) {
       await field.fill(name);
       await field.press('Enter');
     }
     await at('roster');
-    await page.getByRole('button', { name: /^Continue/ }).click();
-    await page.getByText('Game Settings', { exact: true }).waitFor();
-    for (let more = 1; more < run.imposters; more++) await button(page, 'More imposters').click();
-    await button(page, 'Shorter round').click();
-    await switchPart(page, 'Hints for Imposters', 'Enabled').click();
-    if (run.lastGuess) await switchPart(page, 'Last Guess', 'Enabled').click();
+    await button(page, t('players.continue', { count: run.players.length })).click();
+    await shows(t('settings.title'));
+    for (let more = 1; more < run.imposters; more++) await press('settings.moreImposters').click();
+    await press('settings.shorter').click();
+    await switchPart(t('settings.hints'), 'settings.enabled').click();
+    if (run.lastGuess) await switchPart(t('lastGuess.title'), 'settings.enabled').click();
     await at('settings');
-    await button(page, 'Continue').click();
+    await press('common.continue').click();
 
     await page.getByTestId('secret-card').waitFor();
     const roles = (await content(page)).roles as Role[];
@@ -269,34 +282,34 @@ async function walk(run: Run): Promise<Findings> {
       await liftCover(page, run.viewport.height, async () => {
         if (look) await at(`cards-${position}-lifted`);
       });
-      const pass = button(page, last ? 'Continue' : 'Next Player');
+      const pass = press(last ? 'common.continue' : 'card.nextPlayer');
       await pass.waitFor();
       await atRest(page.getByTestId('card-cover'));
       if (look) await at(`cards-${position}-revealed`);
       if (position === 0) {
-        await button(page, 'Quit the game').click();
+        await press('common.quitGame').click();
         await atRest(page.getByTestId('modal-sheet'));
         await at('cards-quit');
-        await button(page, 'No').click();
+        await press('common.no').click();
       }
       await pass.click();
     }
 
     await page.getByTestId('timer-clock').waitFor();
     await at('timer');
-    await button(page, 'How to play').click();
+    await press('timer.howToPlay').click();
     await atRest(page.getByTestId('modal-sheet'));
     await at('timer-rules');
-    await button(page, 'Close how to play').click();
-    await button(page, 'Quit the game').click();
+    await press('rules.close').click();
+    await press('common.quitGame').click();
     await atRest(page.getByTestId('modal-sheet'));
     await at('timer-quit');
-    await button(page, 'No').click();
-    await button(page, 'Pause').click();
+    await press('common.no').click();
+    await press('timer.pause').click();
     await at('timer-paused');
-    await button(page, 'Vote').click();
+    await press('timer.vote').click();
 
-    await page.getByText(/^Who/).first().waitFor();
+    await shows(t(run.imposters > 1 ? 'vote.titleMany' : 'vote.titleOne'));
     await at('vote');
     // Every avatar colour dealt, picked once each, then the vote as cast.
     const colours = new Map<string, number>();
@@ -312,7 +325,9 @@ async function walk(run: Run): Promise<Findings> {
     // the imposters; one that does ends on an imposter's.
     const cast = [...colours.values()];
     const imposters = [...roles.keys()].filter((p) => roles[p].isImposter);
-    const lastPick = run.lastGuess ? imposters.at(-1)! : cast[RUNS.indexOf(run) % cast.length];
+    const lastPick = run.lastGuess
+      ? imposters.at(-1)!
+      : cast[(RUNS.indexOf(run) + cast.length) % cast.length];
     const suspects = run.lastGuess
       ? imposters.slice(0, -1)
       : [...roles.keys()].filter((p) => p !== lastPick).slice(0, run.imposters - 1);
@@ -320,19 +335,19 @@ async function walk(run: Run): Promise<Findings> {
       await page.getByTestId(`vote-card-${position}`).click();
     await page.evaluate(() => window.scrollTo(0, 0));
     await at('vote-cast');
-    await button(page, 'Submit Vote').click();
+    await press('vote.submit').click();
 
-    await page.getByText('REVEALING', { exact: true }).waitFor();
+    await shows(t('reveal.revealing'));
     await at(`reveal-${BACKGROUND[roles[lastPick].avatar]}`);
     if (run.lastGuess) {
       await page
-        .getByRole('heading', { name: 'Last Guess', exact: true })
+        .getByRole('heading', { name: t('lastGuess.title'), exact: true })
         .waitFor({ timeout: 8000 });
       await shownAtRest(page.getByTestId('last-guess-cell-5'));
       await at('last-guess');
       await page.getByTestId('last-guess-word-0').click();
     }
-    await page.getByText('Game Results', { exact: true }).waitFor({ timeout: 8000 });
+    await page.getByText(t('results.title'), { exact: true }).waitFor({ timeout: 8000 });
     await at('results');
     return findings;
   } finally {
@@ -340,11 +355,12 @@ async function walk(run: Run): Promise<Findings> {
   }
 }
 
-test('every screen reads, shows every text whole and passes the accessibility audit', async () => {
-  const all = await Promise.all(RUNS.map((run) => walk(run)));
+/** Walks the runs side by side and expects nothing wrong in any of them. */
+async function walkAll(runs: Run[]): Promise<void> {
+  const all = await Promise.all(runs.map((run) => walk(run)));
   const merged = (key: keyof Findings) =>
     all.flatMap((findings, i) =>
-      findings[key].map((line) => (key === 'allowed' ? line : `${RUNS[i].name} ${line}`)),
+      findings[key].map((line) => (key === 'allowed' ? line : `${runs[i].name} ${line}`)),
     );
   // The design's fixed pairs, for the record: each with the lowest figure it measured.
   const lowest = new Map<string, string>();
@@ -361,4 +377,35 @@ test('every screen reads, shows every text whole and passes the accessibility au
     cut: merged('cut'),
     audit: merged('audit'),
   }).toEqual({ illegible: [], cut: [], audit: [] });
+}
+
+test('every screen reads, shows every text whole and passes the accessibility audit', async () => {
+  await walkAll(RUNS);
 }, 300000);
+
+// German's long words are the usual trouble: every language walks a phone and a tablet.
+test.each(['es', 'fr', 'de', 'pt', 'it'] as const)(
+  'in %s every screen reads, shows every text whole and passes the audit',
+  async (language) => {
+    await walkAll([
+      {
+        name: `${language}-phone-light`,
+        viewport: PHONE,
+        colorScheme: 'light',
+        players: LONG_NAMES.slice(0, 3),
+        imposters: 1,
+        lastGuess: true,
+        language,
+      },
+      {
+        name: `${language}-tablet-dark`,
+        viewport: TABLET,
+        colorScheme: 'dark',
+        players: [...LONG_NAMES, 'Cy', 'Dee'],
+        imposters: 2,
+        language,
+      },
+    ]);
+  },
+  300000,
+);

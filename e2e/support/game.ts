@@ -15,6 +15,7 @@ import { serveStatic, type StaticServer } from '../../tools/web/staticServer';
 import { chromiumArgs, findChromium } from '../../tools/web/findChromium';
 import { watchPageErrors } from './pageErrors';
 import { DATABASE_URL_ON_PAGE, E2E_DIST } from './settings';
+import { textsIn } from './texts';
 
 export const PHONE = { width: 375, height: 667 };
 export const TABLET = { width: 800, height: 1280 };
@@ -124,15 +125,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /** Opens the app and pages through the introduction with "Next" to the mode selection. */
-export async function openModes(page: Page, baseURL: string): Promise<void> {
+export async function openModes(page: Page, baseURL: string, t = textsIn('en')): Promise<void> {
   await openApp(page, baseURL);
-  await pageThroughIntro(page);
+  await pageThroughIntro(page, t);
 }
 
 /** From the introduction, open in the page, with "Next" to the mode selection. */
-export async function pageThroughIntro(page: Page): Promise<void> {
-  const title = page.getByText('Select Modes', { exact: true });
-  const next = page.getByRole('button', { name: 'Next' });
+export async function pageThroughIntro(page: Page, t = textsIn('en')): Promise<void> {
+  const title = page.getByText(t('modes.title'), { exact: true });
+  const next = page.getByRole('button', { name: t('common.next') });
   await title.or(next.first()).first().waitFor({ timeout: 20000 });
   for (let press = 0; press < 12 && !(await title.isVisible()); press++) {
     const width = page.viewportSize()!.width;

@@ -1,6 +1,7 @@
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { appState, type GameHarness } from './game';
+import { textsIn } from './texts';
 
 /** Steps of a game that several browser tests take: set-up, the cards, the controls. */
 
@@ -77,10 +78,10 @@ export async function liftCover(
 }
 
 /** Every player in turn lifts their card and passes on; the timer opens after the last. */
-export async function passCards(page: Page, players: number): Promise<void> {
+export async function passCards(page: Page, players: number, t = textsIn('en')): Promise<void> {
   for (let player = 0; player < players; player++) {
     await liftCover(page, 250);
-    await button(page, player === players - 1 ? 'Continue' : 'Next Player').click();
+    await button(page, t(player === players - 1 ? 'common.continue' : 'card.nextPlayer')).click();
   }
   await page.getByTestId('timer-clock').waitFor();
 }

@@ -35,6 +35,6 @@ describe('chooseStarter', () => {
   });
 
   test('the line names the player as typed', () => {
-    expect(starterLine('zoë Ann')).toBe('zoë Ann starts!');
+    expect(starterLine('zoë Ann')).toEqual({ key: 'timer.starts', values: { name: 'zoë Ann' } });
   });
 });

@@ -1,3 +1,4 @@
+import type { Phrase } from './phrase';
 import type { RandomSource } from './assignRoles';
 
 /**
@@ -13,6 +14,7 @@ export function chooseStarter(
   return Math.min(players.length - 1, Math.floor(random() * players.length));
 }
 
-export function starterLine(name: string): string {
-  return `${name} starts!`;
+/** The line that names who gives the first clue. */
+export function starterLine(name: string): Phrase<'timer.starts'> {
+  return { key: 'timer.starts', values: { name } };
 }

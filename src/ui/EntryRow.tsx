@@ -79,8 +79,8 @@ const styles = StyleSheet.create((theme) => ({
     borderWidth: 1,
     borderRadius: 999,
     paddingVertical: vNormalize(8),
-    paddingLeft: normalize(22),
-    paddingRight: normalize(8),
+    paddingStart: normalize(22),
+    paddingEnd: normalize(8),
   },
   pressed: {
     opacity: 0.9,

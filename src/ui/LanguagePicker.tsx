@@ -1,6 +1,6 @@
 import './theme/register';
 
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -23,11 +23,18 @@ function optionOf(code: string): LanguageOption {
   return languages_options.find((option) => option.key === code) ?? languages_options[0];
 }
 
+export interface LanguagePicker {
+  /** The current language's flag, which opens the list. */
+  control: ReactElement;
+  /** The list while it is open; the screen draws it last, above everything else. */
+  dialog: ReactElement | null;
+}
+
 /**
- * The language control: the current language's flag, which opens the list of the game's
- * languages, each named in itself. A choice redraws every text at once and is kept.
+ * The language control and the list of the game's languages it opens, each named in itself. A
+ * choice redraws every text at once and is kept.
  */
-export function LanguagePicker() {
+export function useLanguagePicker(): LanguagePicker {
   const t = useTexts();
   const current = useLanguage();
   const [open, setOpen] = useState(false);
@@ -39,54 +46,53 @@ export function LanguagePicker() {
     void changeLanguage(code);
   };
 
-  return (
-    <>
-      <Pressable
-        onPress={() => {
-          haptics.light();
-          setOpen(true);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={`${t('common.language')}: ${shown.label}`}
-        hitSlop={normalize(8)}
-        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-        testID="language-control"
-      >
-        <Image source={shown.imagePath} style={styles.controlFlag} resizeMode="cover" />
-      </Pressable>
-      {open ? (
-        <Modal onPressClose={() => setOpen(false)}>
-          <View style={styles.panel} accessibilityViewIsModal>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('common.language')}
-            </Text>
-            <View accessibilityRole="radiogroup" style={styles.list}>
-              {languages_options.map((option) => {
-                const chosen = option.key === shown.key;
-                return (
-                  <Pressable
-                    key={option.key}
-                    onPress={() => choose(option.key)}
-                    accessibilityRole="radio"
-                    accessibilityLabel={option.label}
-                    aria-checked={chosen}
-                    style={({ pressed }) => [
-                      styles.row,
-                      chosen && styles.rowChosen,
-                      pressed && styles.pressed,
-                    ]}
-                  >
-                    <Image source={option.imagePath} style={styles.flag} resizeMode="cover" />
-                    <Text style={[styles.label, chosen && styles.labelChosen]}>{option.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-        </Modal>
-      ) : null}
-    </>
+  const control = (
+    <Pressable
+      onPress={() => {
+        haptics.light();
+        setOpen(true);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={`${t('common.language')}: ${shown.label}`}
+      hitSlop={normalize(8)}
+      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      testID="language-control"
+    >
+      <Image source={shown.imagePath} style={styles.controlFlag} resizeMode="cover" />
+    </Pressable>
   );
+  const dialog = open ? (
+    <Modal onPressClose={() => setOpen(false)}>
+      <View style={styles.panel} accessibilityViewIsModal>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('common.language')}
+        </Text>
+        <View accessibilityRole="radiogroup" style={styles.list}>
+          {languages_options.map((option) => {
+            const chosen = option.key === shown.key;
+            return (
+              <Pressable
+                key={option.key}
+                onPress={() => choose(option.key)}
+                accessibilityRole="radio"
+                accessibilityLabel={option.label}
+                aria-checked={chosen}
+                style={({ pressed }) => [
+                  styles.row,
+                  chosen && styles.rowChosen,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Image source={option.imagePath} style={styles.flag} resizeMode="cover" />
+                <Text style={[styles.label, chosen && styles.labelChosen]}>{option.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  ) : null;
+  return { control, dialog };
 }
 
 const styles = StyleSheet.create((theme) => ({

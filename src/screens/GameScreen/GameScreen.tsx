@@ -15,7 +15,7 @@ import { PillButton } from '../../ui/PillButton';
 import { QuietIconButton } from '../../ui/QuietIconButton';
 import { useQuitGame } from '../../ui/QuitGameDialog';
 import { useCountdown } from './useCountdown';
-import { useTexts } from '../../services/i18n';
+import { say, useTexts } from '../../services/i18n';
 
 /** Times the discussion; the second picture rises from the bottom as the time runs out. */
 export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
@@ -84,7 +84,7 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
         </Text>
         {starter !== undefined ? (
           <Text style={styles.starter} testID="timer-starter">
-            {starterLine(starter)}
+            {say(starterLine(starter))}
           </Text>
         ) : null}
       </View>
@@ -198,6 +198,6 @@ const styles = StyleSheet.create((theme) => ({
     minWidth: normalize(140),
   },
   second: {
-    marginLeft: normalize(16),
+    marginStart: normalize(16),
   },
 }));

@@ -108,15 +108,15 @@ const styles = StyleSheet.create((theme) => ({
     maxWidth: '100%',
     backgroundColor: 'rgba(0, 0, 0, 0.82)',
     borderRadius: 999,
-    paddingLeft: normalize(4),
-    paddingRight: normalize(14),
+    paddingStart: normalize(4),
+    paddingEnd: normalize(14),
     paddingVertical: normalize(4),
   },
   face: {
     width: normalize(36),
     height: normalize(36),
     borderRadius: normalize(18),
-    marginRight: normalize(8),
+    marginEnd: normalize(8),
   },
   name: {
     flexShrink: 1,

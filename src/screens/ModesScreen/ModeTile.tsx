@@ -106,21 +106,21 @@ const styles = StyleSheet.create((theme) => ({
   icon: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    start: 0,
     width: normalize(90),
     height: vNormalize(90),
   },
   mark: {
     position: 'absolute',
     top: normalize(16),
-    right: normalize(16),
+    end: normalize(16),
     width: normalize(36),
     height: vNormalize(36),
   },
   edit: {
     position: 'absolute',
     top: normalize(16) + vNormalize(36) + normalize(10),
-    right: normalize(16),
+    end: normalize(16),
     width: normalize(36),
     height: normalize(36),
     borderRadius: normalize(18),
@@ -130,8 +130,8 @@ const styles = StyleSheet.create((theme) => ({
   },
   texts: {
     position: 'absolute',
-    left: normalize(14),
-    right: normalize(12),
+    start: normalize(14),
+    end: normalize(12),
     bottom: normalize(14),
   },
   title: {

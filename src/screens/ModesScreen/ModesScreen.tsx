@@ -28,7 +28,7 @@ import { GRID_TILES, type ModeEntry } from './modeCatalogue';
 import { ModeTile, TILE_WIDTH } from './ModeTile';
 import { useCreateBarSlide } from './useCreateBarSlide';
 import { useTexts } from '../../services/i18n';
-import { LanguagePicker } from '../../ui/LanguagePicker';
+import { useLanguagePicker } from '../../ui/LanguagePicker';
 
 /** Windows at least this wide get the larger texts and a margin round the grid. */
 export const TABLET_MIN_WIDTH = 768;
@@ -43,6 +43,7 @@ function tileWidthFor(gridWidth: number): number {
 
 export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
   const t = useTexts();
+  const languagePicker = useLanguagePicker();
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const selection = useAppSelector((state) => state.content.selectedGameModes);
@@ -132,7 +133,7 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
         <View style={styles.titleRow}>
           <Text style={[styles.title, isTablet && styles.titleTablet]}>{t('modes.title')}</Text>
           <View style={styles.controls}>
-            <LanguagePicker />
+            {languagePicker.control}
             <Icon
               name="people"
               color="#fff"
@@ -180,6 +181,7 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
           containerStyle={styles.button}
         />
       </Animated.View>
+      {languagePicker.dialog}
     </GradientImageBackground>
   );
 }

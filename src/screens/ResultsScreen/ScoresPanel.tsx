@@ -113,7 +113,7 @@ const styles = StyleSheet.create((theme) => ({
     borderRadius: 999,
     paddingHorizontal: normalize(10),
     paddingVertical: normalize(2),
-    marginLeft: normalize(10),
+    marginStart: normalize(10),
   },
   gainedText: {
     color: theme.colors.light,

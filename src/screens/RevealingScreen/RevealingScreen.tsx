@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Routes, type ScreenProps } from '../../navigation/routes';
@@ -74,17 +74,28 @@ export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScr
     return () => clearInterval(ticker);
   }, [navigation, appStore, dispatch]);
 
+  const { width } = useWindowDimensions();
   // How many the reveal names: its article and noun agree with it.
   const named = Math.max(1, imposters || 1);
+  const lines = [
+    t('reveal.revealing'),
+    t('reveal.the', { count: named }),
+    t('reveal.imposter', { count: named }),
+  ];
+  // Each line is one word and stays whole: a long one (German's) shrinks the three to fit.
+  const longest = Math.max(...lines.map((line) => line.length));
+  const lineSize = Math.min(LINE_SIZE, Math.floor((width - LINE_INSETS) / (longest * WIDEST_CAP)));
   return (
     <GradientImageBackground
       imageURL={getRevealBackdrop(route.params?.background)}
       containerStyle={{ paddingTop: insets.top + vNormalize(20) }}
     >
       <View style={styles.block}>
-        <Text style={styles.line}>{t('reveal.revealing')}</Text>
-        <Text style={styles.line}>{t('reveal.the', { count: named })}</Text>
-        <Text style={styles.line}>{t('reveal.imposter', { count: named })}</Text>
+        {lines.map((line, at) => (
+          <Text key={at} style={[styles.line, { fontSize: lineSize }]}>
+            {line}
+          </Text>
+        ))}
         <Text style={[styles.line, styles.dots]} testID="reveal-dots">
           {'.'.repeat(dots)}
         </Text>
@@ -94,18 +105,23 @@ export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScr
   );
 }
 
+const LINE_SIZE = normalize(48);
+const LINE_INSETS = normalize(40) + normalize(20);
+/** A generous width of one bold capital (with its spacing), in ems. */
+const WIDEST_CAP = 0.78;
+
 const styles = StyleSheet.create((theme) => ({
   block: {
     flex: 1,
     justifyContent: 'center',
-    paddingLeft: normalize(40),
-    paddingRight: normalize(20),
+    paddingStart: normalize(40),
+    paddingEnd: normalize(20),
   },
   line: {
     color: theme.colors.light,
     fontFamily: theme.fonts.bold,
     fontWeight: '900',
-    fontSize: normalize(48),
+    fontSize: LINE_SIZE,
     letterSpacing: 1,
     textAlign: 'left',
   },

@@ -42,11 +42,11 @@ export const de = {
     food: { title: 'Essen', description: 'Leckereien und Häppchen aus aller Welt.' },
     animals: {
       title: 'Tiere',
-      description: 'Von Haustieren bis zu wilden Tieren – wer mag sie nicht?',
+      description: 'Vom Haustier bis zum Raubtier – wer mag sie nicht?',
     },
     moviesTv: {
       title: 'Filme & Serien',
-      description: 'Von Blockbustern bis Klassikern – Licht, Kamera, Action!',
+      description: 'Blockbuster und Klassiker – Kamera läuft, Action!',
     },
     sportsGames: {
       title: 'Sport & Spiele',
@@ -60,7 +60,7 @@ export const de = {
     },
     vehicles: {
       title: 'Fahrzeuge & Verkehr',
-      description: 'Alles, was dich bewegt – Autos, Flugzeuge und mehr.',
+      description: 'Autos, Flugzeuge und alles, was dich bewegt.',
     },
     holidays: {
       title: 'Feste & Feiertage',
@@ -68,7 +68,7 @@ export const de = {
     },
     school: {
       title: 'Schule & Lernen',
-      description: 'Vom Klassenzimmer bis zu den Hausaufgaben – ab in die Schule!',
+      description: 'Vom Klassenzimmer bis zu den Hausaufgaben!',
     },
     silly: { title: 'Quatsch & Zufall', description: 'Albern, schräg und völlig unerwartet.' },
     fantasy: {
@@ -89,7 +89,7 @@ export const de = {
     },
     myWords: {
       title: 'Meine Wörter',
-      description: 'Deine eigenen Wörter – Insider ausdrücklich erwünscht!',
+      description: 'Deine eigenen Wörter – Insider erwünscht!',
     },
   },
   myWords: {
@@ -138,6 +138,7 @@ export const de = {
   },
   timer: {
     title: 'Timer',
+    starts: '{{name}} fängt an!',
     pause: 'Pause',
     resume: 'Weiter',
     vote: 'Abstimmen',

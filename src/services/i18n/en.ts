@@ -135,6 +135,7 @@ export const en = {
   },
   timer: {
     title: 'Timer',
+    starts: '{{name}} starts!',
     pause: 'Pause',
     resume: 'Resume',
     vote: 'Vote',

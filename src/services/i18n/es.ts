@@ -41,7 +41,7 @@ export const es = {
     food: { title: 'Comida', description: 'Delicias y bocados ricos de todo el mundo.' },
     animals: {
       title: 'Animales',
-      description: 'De mascotas a fieras salvajes: ¿a quién no le gustan?',
+      description: 'De mascotas a fieras: ¿a quién no le gustan?',
     },
     moviesTv: {
       title: 'Cine & TV',
@@ -55,11 +55,11 @@ export const es = {
     jobs: { title: 'Profesiones', description: '¿Quién hace qué? ¡Oficios y trabajos de ensueño!' },
     objects: {
       title: 'Objetos & cosas',
-      description: 'Cosas de cada día, aparatos y lo que tienes a mano.',
+      description: 'Cosas de cada día, aparatos y más.',
     },
     vehicles: {
       title: 'Vehículos & transporte',
-      description: 'Lo que te lleva de aquí para allá: coches, aviones y más.',
+      description: 'Coches, aviones y todo lo que te mueve.',
     },
     holidays: {
       title: 'Fiestas & celebraciones',
@@ -79,7 +79,7 @@ export const es = {
     },
     technology: {
       title: 'Tecnología & gadgets',
-      description: 'Tecnología genial, herramientas modernas y aire futurista.',
+      description: 'Tecnología genial y aparatos del futuro.',
     },
     nature: {
       title: 'Naturaleza & aire libre',
@@ -91,7 +91,7 @@ export const es = {
     },
     myWords: {
       title: 'Mis palabras',
-      description: 'Tus propias palabras: ¡bromas internas bienvenidas!',
+      description: 'Tus palabras: ¡bromas internas bienvenidas!',
     },
   },
   myWords: {
@@ -140,6 +140,7 @@ export const es = {
   },
   timer: {
     title: 'Tiempo',
+    starts: '¡Empieza {{name}}!',
     pause: 'Pausa',
     resume: 'Seguir',
     vote: 'Votar',
@@ -169,7 +170,7 @@ export const es = {
     submit: 'Enviar voto',
   },
   reveal: {
-    revealing: 'DESCUBRIENDO',
+    revealing: 'REVELANDO',
     the_one: 'AL',
     the_many: 'A LOS',
     the_other: 'A LOS',

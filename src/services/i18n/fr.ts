@@ -41,25 +41,25 @@ export const fr = {
     food: { title: 'Cuisine', description: 'Bons petits plats et gourmandises du monde entier.' },
     animals: {
       title: 'Animaux',
-      description: 'Des animaux de compagnie aux bêtes sauvages : qui ne les aime pas ?',
+      description: 'Des chats aux fauves : qui ne les aime pas ?',
     },
     moviesTv: {
       title: 'Films & séries',
-      description: 'Des blockbusters aux classiques : silence, moteur, action !',
+      description: 'Blockbusters et classiques : moteur, action !',
     },
     sportsGames: {
       title: 'Sports & jeux',
-      description: 'À toi de jouer ! Tout ce qui est sportif et compétitif.',
+      description: 'À toi de jouer ! Sport et compétition.',
     },
     places: { title: 'Lieux', description: 'Monuments célèbres, villes et coins à explorer.' },
     jobs: { title: 'Métiers', description: 'Qui fait quoi ? Métiers et jobs de rêve !' },
     objects: {
       title: 'Objets & trucs',
-      description: 'Objets du quotidien, gadgets et trucs que tu connais.',
+      description: 'Objets du quotidien, gadgets et trucs.',
     },
     vehicles: {
       title: 'Véhicules & transports',
-      description: 'Tout ce qui te fait bouger : voitures, avions et plus encore.',
+      description: 'Voitures, avions et tout ce qui roule.',
     },
     holidays: {
       title: 'Fêtes & célébrations',
@@ -67,12 +67,12 @@ export const fr = {
     },
     school: {
       title: 'École & savoir',
-      description: 'Des salles de classe aux devoirs : c’est la rentrée !',
+      description: 'Des salles de classe aux devoirs !',
     },
     silly: { title: 'Délires en vrac', description: 'Loufoque, bizarre et totalement inattendu.' },
     fantasy: {
       title: 'Fantastique & créatures',
-      description: 'Dragons, sorciers et aventures magiques t’attendent !',
+      description: 'Dragons, sorciers et aventures magiques !',
     },
     technology: {
       title: 'Tech & gadgets',
@@ -80,15 +80,15 @@ export const fr = {
     },
     nature: {
       title: 'Nature & plein air',
-      description: 'Montagnes, rivières, ciel et tout ce qui est sauvage.',
+      description: 'Montagnes, rivières, ciel et vie sauvage.',
     },
     music: {
       title: 'Musique & spectacles',
-      description: 'Chansons, instruments, spectacles et plein de fun !',
+      description: 'Chansons, instruments, spectacles et fun !',
     },
     myWords: {
       title: 'Mes mots',
-      description: 'Tes propres mots : les blagues entre potes sont les bienvenues !',
+      description: 'Tes mots à toi : blagues entre potes bienvenues !',
     },
   },
   myWords: {
@@ -138,6 +138,7 @@ export const fr = {
   },
   timer: {
     title: 'Chrono',
+    starts: '{{name}} commence !',
     pause: 'Pause',
     resume: 'Reprendre',
     vote: 'Voter',

@@ -45,7 +45,7 @@ export const it = {
     },
     moviesTv: {
       title: 'Film & TV',
-      description: 'Dai campioni d’incassi ai classici: luci, camera, azione!',
+      description: 'Successi e classici: luci, camera, azione!',
     },
     sportsGames: {
       title: 'Sport & giochi',
@@ -55,11 +55,11 @@ export const it = {
     jobs: { title: 'Mestieri', description: 'Chi fa cosa? Professioni e lavori dei sogni!' },
     objects: {
       title: 'Oggetti & cose',
-      description: 'Oggetti di tutti i giorni, aggeggi e roba che conosci.',
+      description: 'Oggetti di ogni giorno, aggeggi e roba varia.',
     },
     vehicles: {
       title: 'Veicoli & trasporti',
-      description: 'Tutto ciò che ti porta in giro: auto, aerei e altro.',
+      description: 'Auto, aerei e tutto ciò che ti porta in giro.',
     },
     holidays: {
       title: 'Feste & ricorrenze',
@@ -76,11 +76,11 @@ export const it = {
     },
     technology: {
       title: 'Tecnologia & gadget',
-      description: 'Tecnologia top, strumenti moderni e atmosfera futuristica.',
+      description: 'Tecnologia top e atmosfera futuristica.',
     },
     nature: {
       title: 'Natura & aria aperta',
-      description: 'Montagne, fiumi, cieli e tutto ciò che è selvaggio.',
+      description: 'Montagne, fiumi, cieli e natura selvaggia.',
     },
     music: {
       title: 'Musica & spettacolo',
@@ -134,6 +134,7 @@ export const it = {
   },
   timer: {
     title: 'Timer',
+    starts: 'Inizia {{name}}!',
     pause: 'Pausa',
     resume: 'Riprendi',
     vote: 'Vota',

@@ -45,7 +45,7 @@ export const pt = {
     },
     moviesTv: {
       title: 'Filmes & TV',
-      description: 'De sucessos de bilheteria a clássicos: luz, câmera, ação!',
+      description: 'De sucessos a clássicos: luz, câmera, ação!',
     },
     sportsGames: {
       title: 'Esportes & jogos',
@@ -55,7 +55,7 @@ export const pt = {
     jobs: { title: 'Profissões', description: 'Quem faz o quê? Carreiras e empregos dos sonhos!' },
     objects: {
       title: 'Objetos & coisas',
-      description: 'Coisas do dia a dia, aparelhos e tudo que você conhece.',
+      description: 'Coisas do dia a dia, aparelhos e afins.',
     },
     vehicles: {
       title: 'Veículos & transporte',
@@ -67,7 +67,7 @@ export const pt = {
     },
     school: {
       title: 'Escola & estudos',
-      description: 'Da sala de aula à lição de casa: de volta às aulas!',
+      description: 'Da sala de aula à lição de casa!',
     },
     silly: { title: 'Zoeira aleatória', description: 'Bobo, esquisito e totalmente inesperado.' },
     fantasy: {
@@ -76,7 +76,7 @@ export const pt = {
     },
     technology: {
       title: 'Tecnologia & gadgets',
-      description: 'Tecnologia da hora, ferramentas modernas e clima futurista.',
+      description: 'Tecnologia da hora e clima futurista.',
     },
     nature: {
       title: 'Natureza & ar livre',
@@ -88,7 +88,7 @@ export const pt = {
     },
     myWords: {
       title: 'Minhas palavras',
-      description: 'Suas próprias palavras: piadas internas são bem-vindas!',
+      description: 'Suas palavras: piadas internas bem-vindas!',
     },
   },
   myWords: {
@@ -137,6 +137,7 @@ export const pt = {
   },
   timer: {
     title: 'Tempo',
+    starts: '{{name}} começa!',
     pause: 'Pausar',
     resume: 'Continuar',
     vote: 'Votar',
