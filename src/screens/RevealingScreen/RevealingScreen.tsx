@@ -108,7 +108,7 @@ export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScr
 const LINE_SIZE = normalize(48);
 const LINE_INSETS = normalize(40) + normalize(20);
 /** A generous width of one bold capital (with its spacing), in ems. */
-const WIDEST_CAP = 0.78;
+const WIDEST_CAP = 0.74;
 
 const styles = StyleSheet.create((theme) => ({
   block: {
