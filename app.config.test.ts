@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import { FIREBASE_SETTINGS, releaseSettingsProblems } from './plugins/releaseGuard';
+import { en } from './src/services/i18n/en';
 import { LOCAL_SETTINGS } from './src/services/localSettings';
 
 const REAL_SETTINGS = {
@@ -95,6 +96,11 @@ describe('the release guard', () => {
   it('lets the production profile build with the project’s settings', () => {
     const production = expoConfig({ ...profiles.production.env, ...REAL_SETTINGS });
     expect(production.status).toBe(0);
-    expect(JSON.parse(production.stdout)).toMatchObject({ name: 'Quorvane', slug: 'quorvane' });
+    // The page's title and the manifest's name are the game's name among its texts.
+    expect(JSON.parse(production.stdout)).toMatchObject({
+      name: en.app.name,
+      slug: 'quorvane',
+      web: { name: en.app.name },
+    });
   });
 });
