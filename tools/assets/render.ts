@@ -47,7 +47,8 @@ function describe(result: RenderedPicture): string {
 async function renderAll(indices: number[], check: boolean): Promise<RenderedPicture[]> {
   const pool = new Tinypool({
     filename: path.join(__dirname, 'renderWorker.cjs'),
-    maxThreads: Math.max(1, Math.min(indices.length, availableParallelism() - 1, 8)),
+    // Four at most: each holds a few full-size pictures in memory, and other builds share it.
+    maxThreads: Math.max(1, Math.min(indices.length, availableParallelism() - 1, 4)),
   });
   try {
     return await Promise.all(
