@@ -52,9 +52,11 @@ describe('the database', () => {
     game().db.setData('/questions', null);
     try {
       await launch(page, true);
+      // The database holds no words: all of them come from the cached copy.
       expect(await words(page)).toBe(1800);
       expect(await stored(page, 'questions')).toBe(cached);
-      expect(lines.some((line) => line.startsWith('📦 Using the word bank cached'))).toBe(true);
+      // A release build tells the player's console nothing of where its words came from.
+      expect(lines.filter((line) => /word bank|Data loaded|RTDB/.test(line))).toEqual([]);
     } finally {
       game().db.setData('/questions', shippedWordBank());
     }
@@ -103,15 +105,20 @@ describe("the SDK's own entries in the browser's storage", () => {
     await launch(page);
     const host = `firebase:host:127.0.0.1:${game().db.port}`;
     for (const value of ['{not json', '42', '"127.0.0.1:1"']) {
-      await plant(page, { [host]: value, 'firebase:previous_websocket_failure': '{' });
+      // A cached copy with no words: only a download can bring the game its words back.
+      await plant(page, {
+        [host]: value,
+        'firebase:previous_websocket_failure': '{',
+        questions: '[]',
+      });
       await plant(page, { 'firebase:logging_enabled': 'maybe' }, 'sessionStorage');
-      const lines = consoleOf(page);
       await launch(page, true);
       // The word bank comes over REST, whatever the SDK's entries hold.
-      expect([
+      expect([value, await words(page), await stored(page, 'questions')]).toEqual([
         value,
-        lines.includes('✅ Data loaded (no persistent listeners to reduce costs).'),
-      ]).toEqual([value, true]);
+        1800,
+        expect.not.stringMatching(/^\[\]$/),
+      ]);
     }
     await pageThroughIntro(page);
     await playWholeGame(page);

@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 
 import { SCREENS } from '../src/app/screens';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../src/navigation/routes';
+import { createAppStore } from '../src/app/appStore';
 import { makeStore, type AppStore, type RoleEntry, type RootState } from '../src/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,6 +36,12 @@ export interface StackOptions {
    * ones under test, enough to see that the stack got there.
    */
   standIns?: RouteName[];
+  /**
+   * The store's services by name, standing in for the app's own (a word bank that draws a
+   * given word, a permission flow that answers at once); the rest are the app's, over Jest's
+   * key-value store and native stand-ins.
+   */
+  services?: Record<string, unknown>;
 }
 
 export interface StackHandle {
@@ -88,11 +95,19 @@ export async function settleDue(): Promise<void> {
 
 /** The app's screens in a real stack over a real store; `settleFirst` lets the first draw finish. */
 export async function renderStack(
-  { content = {}, stack = [{ name: ROUTE_NAMES[0] }], standIns = [] }: StackOptions,
+  { content = {}, stack = [{ name: ROUTE_NAMES[0] }], standIns = [], services }: StackOptions,
   settleFirst: () => Promise<void> = settle,
 ): Promise<StackHandle> {
   const base = makeStore().getState();
-  const store = makeStore({ ...base, content: { ...base.content, ...content } });
+  const { store } = createAppStore({
+    preloadedState: { ...base, content: { ...base.content, ...content } },
+    // No test reaches a database unless it hands in a word bank that does.
+    repository: {
+      sdk: () => Promise.reject(new Error('No database in this test')),
+      database: () => Promise.reject(new Error('No database in this test')),
+    },
+    services,
+  });
   const changes: StackHandle['changes'] = [];
   const initialState = {
     index: stack.length - 1,
@@ -156,11 +171,13 @@ export interface Play {
 export async function renderPlay({
   content,
   stack = [{ name: 'CardsScreen' }],
+  services,
 }: PlayOptions): Promise<Play> {
   const { store, routesNow, goBack } = await renderStack({
     content,
     stack,
     standIns: ['ModesScreen'],
+    services,
   });
   return {
     store,
@@ -191,9 +208,10 @@ export interface SetupFlow {
 export async function renderSetupFlow({
   content,
   stack = [{ name: 'ModesScreen' }],
+  services,
 }: SetupFlowOptions = {}): Promise<SetupFlow> {
   const { store, changes, routesNow, goBack } = await renderStack(
-    { content, stack, standIns: ['CardsScreen'] },
+    { content, stack, standIns: ['CardsScreen'], services },
     settleDue,
   );
   return { store, changes, stackNow: routesNow, settle: settleDue, goBack };

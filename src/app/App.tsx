@@ -1,15 +1,17 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { store } from '../store';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
+import { persisted, store, wordBank } from './store';
 import { crashlytics } from '../services';
 
 /**
  * The root view. Themes need no provider: they are registered before this view exists and the
  * style facility hands each screen the active one.
  */
+const LAUNCH = { store, persisted, wordBank };
+
 export default function App() {
   // Switched on at every draw, so a build that ships with collection off still reports.
   crashlytics.setCrashlyticsCollectionEnabled(true);
@@ -17,7 +19,7 @@ export default function App() {
     <SafeAreaProvider>
       <GestureRoot>
         <Provider store={store}>
-          <RootNavigator />
+          <RootNavigator launch={LAUNCH} />
         </Provider>
       </GestureRoot>
     </SafeAreaProvider>

@@ -3,12 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DOUBLE_TAP_MS } from '../ui/TouchShield';
 import { loadFirebase } from '../services/firebase/loadFirebase';
 import { RootNavigator } from './RootNavigator';
-import { eventListeners, initialLaunch } from './startup';
+import { AppState } from 'react-native';
 
-jest.mock('./startup', () => ({
-  initialLaunch: jest.fn(),
-  eventListeners: jest.fn(),
-}));
+import { testPersisted } from '../../jest/persisted';
+import { makeStore } from '../store';
 jest.mock('../ui/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('../services/firebase/loadFirebase', () => ({ loadFirebase: jest.fn(async () => ({})) }));
 jest.mock('../assets/images', () => ({ IMAGES: { newBack: 1, logo: 2 } }));
@@ -36,27 +34,35 @@ jest.mock('./firstScreen', () => ({
 }));
 
 const cleanUp = jest.fn();
+let listening: jest.SpyInstance;
+/** The word bank's download, finished when the test says so, and its clean-up. */
+const wordBank = { initRTDBListeners: jest.fn(), removeRTDBListeners: jest.fn(async () => {}) };
+const launch = () => {
+  const persisted = testPersisted();
+  return { store: makeStore(undefined, { persisted }), persisted, wordBank };
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  (eventListeners as jest.Mock).mockResolvedValue({ eventListenerCleanUp: cleanUp });
+  listening = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: cleanUp });
 });
 
 afterEach(() => {
+  listening.mockRestore();
   jest.useRealTimers();
 });
 
 test('a start-up that finishes at once still keeps the splash for 200 ms, with the introduction drawn unseen beneath it, then reveals it', async () => {
-  (initialLaunch as jest.Mock).mockResolvedValue(undefined);
-  render(<RootNavigator />);
+  wordBank.initRTDBListeners.mockResolvedValue(undefined);
+  render(<RootNavigator launch={launch()} />);
   expect(screen.getByTestId('splash')).toBeTruthy();
   const hidden = { includeHiddenElements: true };
   expect(screen.queryByText('route IntroScreen', hidden)).toBeNull();
   await act(async () => {
     await Promise.resolve();
   });
-  expect(eventListeners).toHaveBeenCalledTimes(1);
+  expect(listening).toHaveBeenCalledTimes(1);
   await act(async () => {
     jest.advanceTimersByTime(199);
   });
@@ -79,13 +85,13 @@ test('a start-up that finishes at once still keeps the splash for 200 ms, with t
 
 test('the splash stays while the start-up runs, and leaving the root cleans up the listeners', async () => {
   let finish: () => void = () => {};
-  (initialLaunch as jest.Mock).mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-  const view = render(<RootNavigator />);
+  wordBank.initRTDBListeners.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  const view = render(<RootNavigator launch={launch()} />);
   await act(async () => {
     jest.advanceTimersByTime(10000);
   });
   expect(screen.getByTestId('splash')).toBeTruthy();
-  expect(eventListeners).not.toHaveBeenCalled();
+  expect(listening).not.toHaveBeenCalled();
   await act(async () => {
     finish();
     await Promise.resolve();
@@ -96,11 +102,12 @@ test('the splash stays while the start-up runs, and leaving the root cleans up t
   expect(screen.getByText('route IntroScreen')).toBeTruthy();
   view.unmount();
   expect(cleanUp).toHaveBeenCalledTimes(1);
+  expect(wordBank.removeRTDBListeners).toHaveBeenCalledTimes(1);
 });
 
 test("a change of screen takes every touch for a double tap's time, then none", async () => {
-  (initialLaunch as jest.Mock).mockResolvedValue(undefined);
-  render(<RootNavigator />);
+  wordBank.initRTDBListeners.mockResolvedValue(undefined);
+  render(<RootNavigator launch={launch()} />);
   await act(async () => {
     await Promise.resolve();
   });

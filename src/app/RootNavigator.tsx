@@ -13,7 +13,7 @@ import { FIRST_ROUTE, FIRST_SCREEN } from './firstScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadScreens } from './screenLoader';
 import { SplashScreenPlaceholder } from './SplashScreenPlaceholder';
-import { eventListeners, initialLaunch, type AppStateCell } from './startup';
+import { eventListeners, initialLaunch, type AppStateCell, type Launch } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,7 +25,8 @@ const COMPONENTS = Object.fromEntries(
 /** How long the splash stays after the start-up has finished, so the switch does not flash. */
 export const SPLASH_SETTLE_MS = 200;
 
-export function RootNavigator() {
+/** The splash while the launch runs, then the stack of screens. */
+export function RootNavigator({ launch }: { launch: Launch }) {
   const [showSplash, setShowSplash] = useState(true);
   const [launched, setLaunched] = useState(false);
   const fontsReady = useAppFonts();
@@ -38,13 +39,13 @@ export function RootNavigator() {
     let settle: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
     (async () => {
-      await initialLaunch();
+      await initialLaunch(launch);
       if (gone) return;
       setLaunched(true);
       // The settle runs from the moment the start-up has finished, not from the end of the
       // draw beneath the splash that the launched flag sets off.
       settle = setTimeout(() => setShowSplash(false), SPLASH_SETTLE_MS);
-      const { eventListenerCleanUp } = await eventListeners(previousAppState);
+      const { eventListenerCleanUp } = await eventListeners(previousAppState, launch.wordBank);
       if (gone) eventListenerCleanUp();
       else cleanUp = eventListenerCleanUp;
     })();
@@ -53,7 +54,7 @@ export function RootNavigator() {
       clearTimeout(settle);
       cleanUp?.();
     };
-  }, [previousAppState]);
+  }, [previousAppState, launch]);
 
   // Once the start-up has finished the first screen is drawn beneath the splash, unseen, so
   // that taking the splash away 200 ms later only reveals it. No screen draws text before its

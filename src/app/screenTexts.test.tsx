@@ -6,15 +6,9 @@ import { Routes, type RouteName } from '../navigation/routes';
 import type { RootState } from '../store';
 import { fingerOnCover } from '../../jest/fingerOnCover';
 import { renderStack, rolesOf, settle, settleDue } from '../../jest/renderStack';
+import { recordHaptics } from '../../jest/haptics';
 
-jest.mock('../services/utils', () => ({
-  getFCMToken: jest.fn(async () => {}),
-  triggerInAppReview: jest.fn(async () => {}),
-}));
-jest.mock('../permissions', () => ({ requestNotificationPermission: jest.fn(async () => true) }));
-jest.mock('../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+beforeEach(recordHaptics);
 
 /**
  * Every fixed text that the screens show, as the game's design words it, character by

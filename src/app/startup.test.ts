@@ -1,48 +1,37 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
-import {
-  addGameScores,
-  resetAppState,
-  store,
-  setMyWords,
-  setPlayersNames,
-  setGameSettings,
-  setRecentQuestionIds,
-} from '../store';
-import { initRTDBListeners, removeRTDBListeners } from '../wordbank';
-import { initiateLanguage } from '../services/i18n';
+import { testPersisted } from '../../jest/persisted';
+import { keepGameScores, keepGameSettings, makeStore, type AppStore } from '../store';
 import { eventListeners, handleAppStateChange, initialLaunch, rehydrateState } from './startup';
 
-jest.mock('../wordbank', () => ({
+let store: AppStore;
+const persisted = testPersisted();
+/** A word bank whose download and clean-up only say that they ran. */
+const wordBank = {
   initRTDBListeners: jest.fn(async () => undefined),
   removeRTDBListeners: jest.fn(async () => undefined),
-  restoreRecentIds: jest.requireActual('../wordbank/drawHistory').restoreRecentIds,
-}));
-jest.mock('../services/i18n', () => ({ initiateLanguage: jest.fn(async () => undefined) }));
+};
+const launch = () => ({ store, persisted, wordBank });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  store.dispatch(setPlayersNames([]));
-  store.dispatch(setMyWords([]));
-  store.dispatch(setRecentQuestionIds([]));
-  store.dispatch(setGameSettings({ withLastGuess: false }));
-  store.dispatch(resetAppState());
+  store = makeStore(undefined, { persisted });
   jest.clearAllMocks();
 });
 
 describe('initialLaunch', () => {
   test('sets up the language, then restores persisted values, then downloads the word bank', async () => {
-    await initialLaunch();
+    await initialLaunch(launch());
     // The storage mock records every read; compare the global order of all the calls.
     const reads = (AsyncStorage.getItem as jest.Mock).mock;
     const steps = [
-      ...(initiateLanguage as jest.Mock).mock.invocationCallOrder.map((at) => [at, 'language']),
       ...reads.invocationCallOrder.map((at, i) => [at, `read ${reads.calls[i][0]}`]),
-      ...(initRTDBListeners as jest.Mock).mock.invocationCallOrder.map((at) => [at, 'download']),
+      ...wordBank.initRTDBListeners.mock.invocationCallOrder.map((at) => [at, 'download']),
     ] as [number, string][];
+    // The language comes first: the one chosen on this device before, else the device's own.
     expect(steps.sort(([a], [b]) => a - b).map(([, step]) => step)).toEqual([
-      'language',
+      'read language',
       'read hasShownFeedback',
       'read FCMToken',
       'read playersNames',
@@ -56,10 +45,16 @@ describe('initialLaunch', () => {
 
   test('keeps the stored last guess option through the restore, and stores every change after it', async () => {
     await AsyncStorage.setItem('withLastGuess', 'true');
-    await initialLaunch();
+    await initialLaunch(launch());
     expect(await AsyncStorage.getItem('withLastGuess')).toBe('true');
-    store.dispatch(setGameSettings({ withLastGuess: false }));
-    await Promise.resolve();
+    expect(store.getState().content.settings.withLastGuess).toBe(true);
+    // Settings that leave the option as it is write nothing.
+    const write = (AsyncStorage.setItem as jest.Mock).mockClear();
+    await store.dispatch(keepGameSettings({ imposters: 2, withLastGuess: true }));
+    expect(write).not.toHaveBeenCalled();
+    await expect(store.dispatch(keepGameSettings({ withLastGuess: false }))).resolves.toEqual({
+      ok: true,
+    });
     expect(await AsyncStorage.getItem('withLastGuess')).toBe('false');
   });
 
@@ -70,10 +65,9 @@ describe('initialLaunch', () => {
     ]);
     await AsyncStorage.setItem('playersNames', JSON.stringify(['Ann', 'Bob']));
     await AsyncStorage.setItem('playerScores', stored);
-    await initialLaunch();
+    await initialLaunch(launch());
     expect(await AsyncStorage.getItem('playerScores')).toBe(stored);
-    store.dispatch(addGameScores([0, 2]));
-    await Promise.resolve();
+    await expect(store.dispatch(keepGameScores([0, 2]))).resolves.toEqual({ ok: true });
     expect(JSON.parse((await AsyncStorage.getItem('playerScores'))!)).toEqual([
       { name: 'Ann', points: 3 },
       { name: 'Bob', points: 3 },
@@ -105,7 +99,7 @@ describe('rehydrateState', () => {
     ],
   ])('%s', async (_, stored, expected) => {
     await AsyncStorage.setItem('playersNames', JSON.stringify(stored));
-    await rehydrateState();
+    await rehydrateState(launch());
     expect(store.getState().content.playersNames).toEqual(expected);
   });
 
@@ -120,7 +114,7 @@ describe('rehydrateState', () => {
         { name: 'Zed', points: 8 },
       ]),
     );
-    await rehydrateState();
+    await rehydrateState(launch());
     expect(store.getState().content.playersNames).toEqual(['Ann', 'Bob', 'Ann']);
     expect(store.getState().content.playerScores).toEqual([3, 1, 5]);
   });
@@ -132,8 +126,8 @@ describe('rehydrateState', () => {
   ])('a scores key holding %s counts as no scores', async (_, text) => {
     await AsyncStorage.setItem('playersNames', JSON.stringify(['Ann', 'Bob']));
     await AsyncStorage.setItem('playerScores', text);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await rehydrateState();
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await rehydrateState(launch());
     log.mockRestore();
     expect(store.getState().content.playersNames).toEqual(['Ann', 'Bob']);
     expect(store.getState().content.playerScores).toEqual([]);
@@ -146,7 +140,7 @@ describe('rehydrateState', () => {
   ])('a push token or feedback flag that is %s counts as absent', async (_, token, flag) => {
     await AsyncStorage.setItem('FCMToken', token);
     await AsyncStorage.setItem('hasShownFeedback', flag);
-    await rehydrateState();
+    await rehydrateState(launch());
     expect(store.getState().app.FCMToken).toBeNull();
     expect(store.getState().app.hasShownFeedback).toBe(flag === 'true');
   });
@@ -154,8 +148,8 @@ describe('rehydrateState', () => {
   test('a persisted push token and feedback flag reach the store; garbage counts as absent', async () => {
     await AsyncStorage.setItem('FCMToken', JSON.stringify('token-123'));
     await AsyncStorage.setItem('hasShownFeedback', 'not json');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await rehydrateState();
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await rehydrateState(launch());
     expect(store.getState().app.FCMToken).toBe('token-123');
     expect(store.getState().app.hasShownFeedback).toBe(false);
     expect(log).toHaveBeenCalledWith(
@@ -186,8 +180,8 @@ describe('rehydrateState', () => {
     'own words kept as %s restore as the editor would have kept them',
     async (_, text, expected) => {
       if (text !== null) await AsyncStorage.setItem('myWords', text);
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      await rehydrateState();
+      const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await rehydrateState(launch());
       log.mockRestore();
       expect(store.getState().content.myWords).toEqual(expected);
     },
@@ -209,8 +203,8 @@ describe('rehydrateState', () => {
     ],
   ])('a history kept as %s restores without throwing', async (_, text, expected) => {
     await AsyncStorage.setItem('recentQuestionIds', text);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(rehydrateState()).resolves.toBeUndefined();
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(rehydrateState(launch())).resolves.toBeUndefined();
     log.mockRestore();
     expect(store.getState().content.recentQuestionIds).toEqual(expected);
   });
@@ -224,8 +218,8 @@ describe('rehydrateState', () => {
     ['not json', false],
   ])('a last guess option kept as %s restores as %p', async (text, restored) => {
     await AsyncStorage.setItem('withLastGuess', text);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await rehydrateState();
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await rehydrateState(launch());
     log.mockRestore();
     expect(store.getState().content.settings.withLastGuess).toBe(restored);
   });
@@ -233,9 +227,9 @@ describe('rehydrateState', () => {
   test('a key-value store that throws leaves everything as it was', async () => {
     const getItem = AsyncStorage.getItem as jest.Mock;
     for (let i = 0; i < 7; i++) getItem.mockRejectedValueOnce(new Error('disk gone'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      await expect(rehydrateState()).resolves.toBeUndefined();
+      await expect(rehydrateState(launch())).resolves.toBeUndefined();
       expect(store.getState().content.playersNames).toEqual([]);
       expect(log).toHaveBeenCalledWith('AsyncStorage Error while getting playersNames: disk gone');
     } finally {
@@ -264,11 +258,11 @@ describe('app state changes', () => {
   test('the clean-up removes the subscription and cleans up the word bank', async () => {
     const remove = jest.fn();
     const add = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove } as never);
-    const { eventListenerCleanUp } = await eventListeners({ current: 'active' });
+    const { eventListenerCleanUp } = await eventListeners({ current: 'active' }, wordBank);
     expect(add).toHaveBeenCalledWith('change', expect.any(Function));
     eventListenerCleanUp();
     expect(remove).toHaveBeenCalled();
-    expect(removeRTDBListeners).toHaveBeenCalled();
+    expect(wordBank.removeRTDBListeners).toHaveBeenCalled();
     add.mockRestore();
   });
 });

@@ -2,23 +2,18 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { alignToRoster } from '../game/scores';
 import {
-  ASYNC_STORAGE_KEYS,
-  decodeScores,
-  getItem,
-  keepLastGuessStored,
-  keepScoresStored,
+  logger,
   setFCMToken,
   setGameSettings,
   setHasShownFeedback,
-  setPlayerScores,
   setMyWords,
+  setPlayerScores,
   setPlayersNames,
   setRecentQuestionIds,
-  store,
+  type AppStore,
+  type PersistedState,
 } from '../store';
-import { initRTDBListeners, removeRTDBListeners, restoreRecentIds } from '../wordbank';
-import { restoreMyWords } from '../game/myWords';
-import { restoredRoster } from '../game/roster';
+import type { WordBank } from '../wordbank';
 import { initiateLanguage } from '../services/i18n';
 
 /** A mutable cell holding the last app state seen. */
@@ -26,57 +21,52 @@ export interface AppStateCell {
   current: AppStateStatus;
 }
 
+/** What start-up works on: the store, what the device keeps and the word bank over both. */
+export interface Launch {
+  store: Pick<AppStore, 'dispatch'>;
+  persisted: Pick<PersistedState, 'read'>;
+  wordBank: Pick<WordBank, 'initRTDBListeners' | 'removeRTDBListeners'>;
+}
+
 /**
  * Restores the roster with its scores, the push token, the feedback flag, the players' own
- * words, the words of recent games and the last guess option kept on the device. A value of the wrong kind counts as
- * absent: what the device holds may have been written by anyone.
+ * words, the words of recent games and the last guess option kept on the device, each decoded
+ * by its entry of what the device keeps: a value of the wrong kind counts as absent.
  */
-export async function rehydrateState(): Promise<void> {
-  const hasShownFeedback = await getItem(ASYNC_STORAGE_KEYS.hasShownFeedback);
-  if (hasShownFeedback === true) store.dispatch(setHasShownFeedback(true));
+export async function rehydrateState({
+  store,
+  persisted,
+}: Omit<Launch, 'wordBank'>): Promise<void> {
+  if (await persisted.read('hasShownFeedback')) store.dispatch(setHasShownFeedback(true));
 
-  const token = await getItem(ASYNC_STORAGE_KEYS.FCMToken);
-  if (typeof token === 'string' && token !== '') store.dispatch(setFCMToken(token));
+  const token = await persisted.read('FCMToken');
+  if (token !== null) store.dispatch(setFCMToken(token));
 
-  let roster: string[] = [];
-  try {
-    // Screens draw every name as text and the game deals one card per name: the roster comes
-    // back only as the roster screen could have made it.
-    roster = restoredRoster(await getItem(ASYNC_STORAGE_KEYS.playersNames));
-  } catch {
-    // A roster that cannot be restored is simply not restored.
-  }
-  // Both read before either is dispatched: nothing may store the restored roster's scores (all
-  // 0 yet) over the stored ones in between.
-  const scores = decodeScores(await getItem(ASYNC_STORAGE_KEYS.playerScores));
-
+  // Both read before either is dispatched, so the totals are laid onto the roster as restored.
+  const roster = await persisted.read('playersNames');
+  const scores = await persisted.read('playerScores');
   if (roster.length > 0) store.dispatch(setPlayersNames(roster));
   if (scores) store.dispatch(setPlayerScores(alignToRoster(roster, scores)));
 
-  // Held to the editor's and the draw's rules: a key holding anything else restores nothing.
-  const myWords = restoreMyWords(await getItem(ASYNC_STORAGE_KEYS.myWords));
+  const myWords = await persisted.read('myWords');
   if (myWords.length > 0) store.dispatch(setMyWords(myWords));
-  const recent = restoreRecentIds(await getItem(ASYNC_STORAGE_KEYS.recentQuestionIds));
+  const recent = await persisted.read('recentQuestionIds');
   if (recent.length > 0) store.dispatch(setRecentQuestionIds(recent));
 
   // Anything but a stored true leaves the option off, as a new device has it.
-  if ((await getItem(ASYNC_STORAGE_KEYS.withLastGuess)) === true) {
-    store.dispatch(setGameSettings({ withLastGuess: true }));
-  }
+  if (await persisted.read('withLastGuess')) store.dispatch(setGameSettings({ withLastGuess: true }));
 }
 
 /** The start-up sequence, each step awaited before the next. */
-export async function initialLaunch(): Promise<void> {
-  await initiateLanguage();
-  await rehydrateState();
-  keepScoresStored(store);
-  keepLastGuessStored(store);
-  await initRTDBListeners();
+export async function initialLaunch(launch: Launch): Promise<void> {
+  await initiateLanguage(launch);
+  await rehydrateState(launch);
+  await launch.wordBank.initRTDBListeners();
 }
 
 export function handleAppStateChange(previous: AppStateCell, next: AppStateStatus): void {
   if ((previous.current === 'inactive' || previous.current === 'background') && next === 'active') {
-    console.log('foreground STATE');
+    logger.info('foreground STATE');
   }
   previous.current = next;
 }
@@ -84,6 +74,7 @@ export function handleAppStateChange(previous: AppStateCell, next: AppStateStatu
 /** Follows the app's foreground and background changes until the returned clean-up runs. */
 export async function eventListeners(
   previous: AppStateCell,
+  wordBank: Pick<WordBank, 'removeRTDBListeners'>,
 ): Promise<{ eventListenerCleanUp: () => void }> {
   const subscription = AppState.addEventListener('change', (next) =>
     handleAppStateChange(previous, next),
@@ -91,7 +82,7 @@ export async function eventListeners(
   return {
     eventListenerCleanUp: () => {
       subscription.remove();
-      void removeRTDBListeners();
+      void wordBank.removeRTDBListeners();
     },
   };
 }

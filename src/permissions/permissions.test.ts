@@ -1,47 +1,63 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { makeStore, type AppStore } from '../store';
-import * as permissions from './permissions';
-import { permissionService } from './platform';
-import type { PermissionService } from './types';
+import { createPermissions } from './permissions';
+import type { PermissionService, PermissionTable } from './types';
 
-jest.mock('./platform', () => ({
-  PERMISSION_PLATFORM: 'android',
-  PERMISSIONS: {
-    IOS: {
-      LOCATION_WHEN_IN_USE: 'ios.LOCATION_WHEN_IN_USE',
-      CAMERA: 'ios.CAMERA',
-      PHOTO_LIBRARY: 'ios.PHOTO_LIBRARY',
-      CONTACTS: 'ios.CONTACTS',
-    },
-    ANDROID: {
-      ACCESS_FINE_LOCATION: 'android.ACCESS_FINE_LOCATION',
-      CAMERA: 'android.CAMERA',
-      READ_MEDIA_IMAGES: 'android.READ_MEDIA_IMAGES',
-      READ_CONTACTS: 'android.READ_CONTACTS',
-    },
+const TABLE: PermissionTable = {
+  IOS: {
+    LOCATION_WHEN_IN_USE: 'ios.LOCATION_WHEN_IN_USE',
+    CAMERA: 'ios.CAMERA',
+    PHOTO_LIBRARY: 'ios.PHOTO_LIBRARY',
+    CONTACTS: 'ios.CONTACTS',
   },
-  permissionService: {
-    check: jest.fn(),
-    request: jest.fn(),
-    checkNotifications: jest.fn(),
-    requestNotifications: jest.fn(),
-    openSettings: jest.fn(async () => {}),
-    showAlert: jest.fn(),
+  ANDROID: {
+    ACCESS_FINE_LOCATION: 'android.ACCESS_FINE_LOCATION',
+    CAMERA: 'android.CAMERA',
+    READ_MEDIA_IMAGES: 'android.READ_MEDIA_IMAGES',
+    READ_CONTACTS: 'android.READ_CONTACTS',
   },
-}));
+};
 
-const service = permissionService as jest.Mocked<PermissionService>;
+/** A platform's permission service whose answers each test sets. */
+const service = {
+  check: jest.fn<ReturnType<PermissionService['check']>, Parameters<PermissionService['check']>>(),
+  request: jest.fn<
+    ReturnType<PermissionService['request']>,
+    Parameters<PermissionService['request']>
+  >(),
+  checkNotifications: jest.fn<ReturnType<PermissionService['checkNotifications']>, []>(),
+  requestNotifications: jest.fn<
+    ReturnType<PermissionService['requestNotifications']>,
+    Parameters<PermissionService['requestNotifications']>
+  >(),
+  openSettings: jest.fn(async () => {}),
+  showAlert: jest.fn<void, Parameters<PermissionService['showAlert']>>(),
+};
+
+/** The flows on a platform, recording into whichever store the current test made. */
+const permissionsOn = (platform: 'ios' | 'android') =>
+  createPermissions({
+    target: { dispatch: (action) => store.dispatch(action) },
+    permissionService: service,
+    PERMISSIONS: TABLE,
+    PERMISSION_PLATFORM: platform,
+  });
+const permissions = permissionsOn('android');
+
 let store: AppStore;
 let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
   store = makeStore();
-  permissions.setPermissionsStore(store);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  warn.mockRestore();
+});
 
 /** The alerts shown so far, as [title, message, button labels]. */
 const alerts = () =>
@@ -61,7 +77,6 @@ describe('requestNotificationPermission', () => {
     store = makeStore({
       app: { ...makeStore().getState().app, showNotification: true },
     });
-    permissions.setPermissionsStore(store);
     service.checkNotifications.mockResolvedValue(status);
     if (answer) service.requestNotifications.mockResolvedValue(answer);
 
@@ -235,7 +250,7 @@ describe('requesting the other kinds', () => {
     service.showAlert.mock.calls[0][2][0].onPress?.();
     await Promise.resolve();
 
-    expect(log).toHaveBeenCalledWith('Error opening settings:', failure);
+    expect(warn).toHaveBeenCalledWith('Error opening settings:', failure);
   });
 
   it('fails with the service and stores nothing', async () => {
@@ -293,15 +308,7 @@ describe('checking', () => {
 });
 
 describe('the platform decides the permissions named', () => {
-  /** The operations as loaded on the given platform, sharing this file's fake service. */
-  function loadOn(platform: 'ios' | 'android'): typeof permissions {
-    const shared = jest.requireMock<object>('./platform');
-    jest.resetModules();
-    jest.doMock('./platform', () => ({ ...shared, PERMISSION_PLATFORM: platform }));
-    const loaded: typeof permissions = require('./permissions');
-    loaded.setPermissionsStore(store);
-    return loaded;
-  }
+  const loadOn = permissionsOn;
 
   it.each([
     ['ios', ['ios.LOCATION_WHEN_IN_USE', 'ios.CAMERA', 'ios.PHOTO_LIBRARY', 'ios.CONTACTS']],

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ASYNC_STORAGE_KEYS, getItem, setItem } from '../store';
-import { messaging } from './messaging';
-import { getFCMToken } from './pushToken';
+import { testPersisted } from '../../jest/persisted';
+import { ASYNC_STORAGE_KEYS, getItem, makeStore, setItem } from '../store';
+import { getFCMToken as getFCMTokenStep } from './pushToken';
 import { messagingError } from './types';
 
-jest.mock('./messaging', () => ({ messaging: { getToken: jest.fn() } }));
-
-const getToken = messaging.getToken as jest.MockedFunction<typeof messaging.getToken>;
+/** Firebase's messaging, answering as each test tells it. */
+const getToken = jest.fn<Promise<string>, []>();
+const store = makeStore(undefined, { persisted: testPersisted(), messaging: { getToken } });
+const getFCMToken = () => store.dispatch(getFCMTokenStep());
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -27,7 +28,7 @@ describe('getFCMToken', () => {
     await getFCMToken();
 
     expect(getToken).not.toHaveBeenCalled();
-    expect(log.mock.calls).toEqual([['---------GET TOKEN --------']]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it.each([null, false, 0, '', 5, true, { token: 't' }, ['t']])(
@@ -39,7 +40,8 @@ describe('getFCMToken', () => {
       await getFCMToken();
 
       expect(await storedToken()).toBe('fresh-token');
-      expect(log).toHaveBeenCalledWith('FCMToken', 'fresh-token');
+      // The token is the device's address for pushes: it never reaches the console.
+      expect(log.mock.calls.flat().join(' ')).not.toContain('fresh-token');
     },
   );
 
@@ -52,7 +54,7 @@ describe('getFCMToken', () => {
 
     expect(getToken).toHaveBeenCalledTimes(2);
     expect(await storedToken()).toBe('second-token');
-    expect(log.mock.calls).toEqual([['---------GET TOKEN --------']]);
+    expect(log.mock.calls.flat().join(' ')).not.toContain('second-token');
   });
 
   it.each([
@@ -71,5 +73,17 @@ describe('getFCMToken', () => {
 
     expect(getToken).toHaveBeenCalledTimes(failures.length);
     expect(await storedToken()).toBeNull();
+  });
+
+  it('fails when the device does not keep the token', async () => {
+    getToken.mockResolvedValueOnce('fresh-token');
+    const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await expect(getFCMToken()).rejects.toThrow('The push token was not kept: disk full');
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -1,19 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ASYNC_STORAGE_KEYS, getItem } from '../store';
-import { analytics } from './analytics';
-import { review } from './review';
-import { triggerInAppReview } from './reviewPrompt';
+import { testPersisted } from '../../jest/persisted';
+import { ASYNC_STORAGE_KEYS, getItem, makeStore } from '../store';
+import { triggerInAppReview as triggerStep } from './reviewPrompt';
 
-jest.mock('./review', () => ({
-  review: { isAvailableAsync: jest.fn(), requestReview: jest.fn() },
-}));
-jest.mock('./analytics', () => ({ analytics: { logEvent: jest.fn(async () => {}) } }));
-
-const isAvailable = review.isAvailableAsync as jest.Mock;
-const requestReview = review.requestReview as jest.Mock;
-const logEvent = analytics.logEvent as jest.Mock;
+/** The platform's prompt and the analytics, answering and recording as each test tells them. */
+const isAvailable = jest.fn<Promise<boolean>, []>();
+const requestReview = jest.fn<Promise<boolean>, []>();
+const logEvent = jest.fn(async (_name: string) => {});
+const store = makeStore(undefined, {
+  persisted: testPersisted(),
+  review: { isAvailableAsync: isAvailable, requestReview },
+  analytics: { logEvent },
+});
+const triggerInAppReview = () => store.dispatch(triggerStep());
 let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 
 /** Lets the review outcome, which arrives after the call has returned, run its course. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -23,9 +25,13 @@ beforeEach(async () => {
   jest.clearAllMocks();
   isAvailable.mockResolvedValue(true);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  warn.mockRestore();
+});
 
 describe('triggerInAppReview', () => {
   it('returns before the request completes', async () => {
@@ -83,7 +89,7 @@ describe('triggerInAppReview', () => {
     await expect(triggerInAppReview()).resolves.toBeUndefined();
     await settle();
 
-    expect(log).toHaveBeenLastCalledWith('Error app review:', failure);
+    expect(warn).toHaveBeenLastCalledWith('Error app review:', failure);
     expect(logEvent).not.toHaveBeenCalled();
     expect(await getItem(ASYNC_STORAGE_KEYS.showedStar)).toBeNull();
   });

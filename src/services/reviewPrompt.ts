@@ -1,15 +1,10 @@
-import { ASYNC_STORAGE_KEYS, setItem } from '../store';
-import { analytics } from './analytics';
-import { review } from './review';
+import { logger, persistedOf, serviceOf, type AppThunk, type PersistedState } from '../store';
+import type { AnalyticsHandle, ReviewHandle } from './types';
 
-function onReviewCompleted(launched: boolean) {
-  void analytics.logEvent('inAppReviewRequested');
-  void setItem(ASYNC_STORAGE_KEYS.showedStar, true);
-  // One line per platform's wording of the result, whichever platform this is: log readers on
-  // either side search for their own.
-  console.log(`Android in-app review flow finished, launched: ${launched}`);
-  console.log(`iOS in-app review request finished, launched: ${launched}`);
-  if (launched) void analytics.logEvent('inAppReviewFlowLaunched');
+export interface ReviewPromptDependencies {
+  review: ReviewHandle;
+  analytics: AnalyticsHandle;
+  persisted: Pick<PersistedState, 'write'>;
 }
 
 /**
@@ -17,15 +12,39 @@ function onReviewCompleted(launched: boolean) {
  * it; the outcome is reported when it arrives. There is deliberately no guard against repeats:
  * how often the prompt really shows is the platform's decision.
  */
-export async function triggerInAppReview(): Promise<void> {
+export async function startReviewPrompt({
+  review,
+  analytics,
+  persisted,
+}: ReviewPromptDependencies): Promise<void> {
+  function onReviewCompleted(launched: boolean) {
+    void analytics.logEvent('inAppReviewRequested');
+    void persisted.write('showedStar', true).then((kept) => {
+      if (!kept.ok) logger.warn(`That the review was asked for was not kept: ${kept.error}`);
+    });
+    // One line per platform's wording of the result, whichever platform this is: log readers on
+    // either side search for their own.
+    logger.info(`Android in-app review flow finished, launched: ${launched}`);
+    logger.info(`iOS in-app review request finished, launched: ${launched}`);
+    if (launched) void analytics.logEvent('inAppReviewFlowLaunched');
+  }
+
   try {
     if (!(await review.isAvailableAsync())) return;
-    console.log('--- open review rate UI ---');
+    logger.info('--- open review rate UI ---');
     review
       .requestReview()
       .then(onReviewCompleted)
-      .catch((error: unknown) => console.log('Error app review:', error));
+      .catch((error: unknown) => logger.warn('Error app review:', error));
   } catch (error) {
-    console.log('Error app review:', error);
+    logger.warn('Error app review:', error);
   }
 }
+
+/** The review prompt, through the adapters the root handed the store. */
+export const triggerInAppReview = (): AppThunk<Promise<void>> => (_dispatch, _getState, services) =>
+  startReviewPrompt({
+    review: serviceOf<ReviewHandle>(services, 'review'),
+    analytics: serviceOf<AnalyticsHandle>(services, 'analytics'),
+    persisted: persistedOf(services),
+  });

@@ -1,19 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Persistence never fails outward: a broken key-value store loses writes and reads as empty,
-// with one console line each, so no caller has to guard against it.
+import { logger } from './logger';
+import { ASYNC_STORAGE_KEYS, type StorageKey } from './storageKeys';
+import type { Question, ScoreRecord } from './types';
+
+// Everything the device keeps goes through this file: each value as its JSON text under its key
+// of ASYNC_STORAGE_KEYS. Reads never fail outward (a broken store reads as nothing kept); a write
+// resolves to whether it was kept, so its caller can tell a lost write from a kept one.
 const FACILITY = 'AsyncStorage';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Writes the value's JSON text under the key; completes when the write has. */
-export async function setItem(key: string, value: unknown): Promise<void> {
+/** How a write ended: kept, or lost with the storage's reason. */
+export type WriteResult = { ok: true } | { ok: false; error: string };
+
+/**
+ * Writes the value's JSON text under the key; resolves when the write has ended, never rejects.
+ * The one write path of the app.
+ */
+export async function setItem(key: string, value: unknown): Promise<WriteResult> {
   try {
     await AsyncStorage.setItem(key, JSON.stringify(value));
+    return { ok: true };
   } catch (error) {
-    console.log(`${FACILITY} Error while setting ${key}: ${messageOf(error)}`);
+    logger.warn(`${FACILITY} Error while setting ${key}: ${messageOf(error)}`);
+    return { ok: false, error: messageOf(error) };
   }
 }
 
@@ -26,7 +39,7 @@ export async function getItem<T = unknown>(key: string): Promise<T | null | unde
     const text = await AsyncStorage.getItem(key);
     return text === null ? null : (JSON.parse(text) as T);
   } catch (error) {
-    console.log(`${FACILITY} Error while getting ${key}: ${messageOf(error)}`);
+    logger.warn(`${FACILITY} Error while getting ${key}: ${messageOf(error)}`);
     return undefined;
   }
 }
@@ -50,7 +63,69 @@ export async function getAllStoredItems(): Promise<Record<string, unknown>> {
     }
     return items;
   } catch (error) {
-    console.log(`${FACILITY} Error while getting all items: ${messageOf(error)}`);
+    logger.warn(`${FACILITY} Error while getting all items: ${messageOf(error)}`);
     return {};
   }
+}
+
+/** What each kept value is once read back: the type every reader and writer of it agrees on. */
+export interface PersistedValues {
+  language: string | null;
+  /** The word bank node as the database last returned it. */
+  questions: unknown;
+  showedStar: boolean;
+  FCMToken: string | null;
+  hasShownFeedback: boolean;
+  playersNames: string[];
+  playerScores: ScoreRecord[] | null;
+  recentQuestionIds: Question['id'][];
+  myWords: string[];
+  /** Whether caught imposters get a last guess at the secret word. */
+  withLastGuess: boolean;
+}
+export type PersistedName = keyof PersistedValues & keyof typeof ASYNC_STORAGE_KEYS;
+
+/**
+ * One kept value: what it is when nothing usable is stored, and how whatever the key holds is
+ * read back. A value of the wrong kind counts as absent: what the device holds may have been
+ * written by anyone.
+ */
+export interface PersistedEntry<T> {
+  fallback: T;
+  decode: (stored: unknown) => T;
+}
+export type PersistedSchema = { [Name in PersistedName]: PersistedEntry<PersistedValues[Name]> };
+
+/** The app's reads and writes of what the device keeps, by name. */
+export interface PersistedState {
+  /** The decoded value, or the entry's fallback when the key holds nothing usable. */
+  read<Name extends PersistedName>(name: Name): Promise<PersistedValues[Name]>;
+  write<Name extends PersistedName>(name: Name, value: PersistedValues[Name]): Promise<WriteResult>;
+}
+
+/** Reads and writes by name over the one read and write path, each key decoded by its entry. */
+export function createPersistedState(schema: PersistedSchema): PersistedState {
+  return {
+    async read(name) {
+      const entry = schema[name];
+      const stored = await getItem(ASYNC_STORAGE_KEYS[name]);
+      if (stored === null || stored === undefined) return entry.fallback;
+      try {
+        return entry.decode(stored);
+      } catch {
+        return entry.fallback;
+      }
+    },
+    write: (name, value) => setItem(ASYNC_STORAGE_KEYS[name] satisfies StorageKey, value),
+  };
+}
+
+/** A text other than the empty one; anything else under the key is none. */
+export function decodeText(stored: unknown): string | null {
+  return typeof stored === 'string' && stored !== '' ? stored : null;
+}
+
+/** True only as JSON's true: any other value is the flag not set. */
+export function decodeFlag(stored: unknown): boolean {
+  return stored === true;
 }

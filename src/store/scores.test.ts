@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { testPersisted } from '../../jest/persisted';
 import {
   addGameScores,
   decodeScores,
-  keepScoresStored,
+  keepGameScores,
+  keepRoster,
+  keepRosterWithout,
+  keepScoresCleared,
   makeStore,
   removePlayerName,
   resetScores,
@@ -14,7 +18,7 @@ import {
 
 /** A store holding the roster with the totals. */
 function storeWith(names: string[], scores: number[]): AppStore {
-  const store = makeStore();
+  const store = makeStore(undefined, { persisted: testPersisted() });
   store.dispatch(setPlayersNames(names));
   store.dispatch(setPlayerScores(scores));
   return store;
@@ -109,28 +113,42 @@ describe('stored scores', () => {
     expect(decodeScores(value)).toBeNull();
   });
 
-  test('are written with their names whenever the roster or the totals change', async () => {
+  test('are written with their names by every step that changes the roster or the totals', async () => {
     const store = storeWith(['Ann', 'Bob'], [2, 0]);
-    keepScoresStored(store);
-    keepScoresStored(store);
     const write = jest.spyOn(AsyncStorage, 'setItem');
-    store.dispatch(addGameScores([0, 1]));
-    store.dispatch(setPlayersNames(['Ann', 'Bob', 'Ann']));
-    store.dispatch(resetScores());
-    // An action that changes neither writes nothing.
-    store.dispatch({ type: 'content/setInGameHint', payload: 'Food' });
-    await Promise.resolve();
-    expect(write.mock.calls).toEqual([
+    const kept = [
+      await store.dispatch(keepGameScores([0, 1])),
+      await store.dispatch(keepRoster(['Ann', 'Bob', 'Ann'])),
+      await store.dispatch(keepRosterWithout(1)),
+      await store.dispatch(keepScoresCleared()),
+    ];
+    expect(kept).toEqual(Array(4).fill({ ok: true }));
+    expect(write.mock.calls.filter(([key]) => key === 'playerScores')).toEqual([
       ['playerScores', '[{"name":"Ann","points":2},{"name":"Bob","points":1}]'],
       [
         'playerScores',
         '[{"name":"Ann","points":2},{"name":"Bob","points":1},{"name":"Ann","points":0}]',
       ],
-      [
-        'playerScores',
-        '[{"name":"Ann","points":0},{"name":"Bob","points":0},{"name":"Ann","points":0}]',
-      ],
+      ['playerScores', '[{"name":"Ann","points":2},{"name":"Ann","points":0}]'],
+      ['playerScores', '[{"name":"Ann","points":0},{"name":"Ann","points":0}]'],
     ]);
+    expect(JSON.parse((await AsyncStorage.getItem('playersNames'))!)).toEqual(['Ann', 'Ann']);
     write.mockRestore();
+  });
+
+  test('a write the device refuses is reported to the caller, with the change made', async () => {
+    const store = storeWith(['Ann', 'Bob'], [2, 0]);
+    const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await expect(store.dispatch(keepGameScores([1, 1]))).resolves.toEqual({
+        ok: false,
+        error: 'disk full',
+      });
+      expect(store.getState().content.playerScores).toEqual([3, 1]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

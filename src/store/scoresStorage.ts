@@ -1,6 +1,3 @@
-import { setItem } from './persistence';
-import type { AppStore } from './store';
-import { ASYNC_STORAGE_KEYS } from './storageKeys';
 import type { ScoreRecord } from './types';
 
 // The totals are stored with the names they belong to, in roster order, so that at the next
@@ -24,22 +21,4 @@ export function decodeScores(value: unknown): ScoreRecord[] | null {
     records.push({ name, points: points! });
   }
   return records;
-}
-
-const watched = new WeakSet<AppStore>();
-
-/**
- * From now on writes the totals under "playerScores" whenever they or the roster change. Start it
- * only after the stored totals were read back, or the restored roster would overwrite them.
- */
-export function keepScoresStored(store: AppStore): void {
-  if (watched.has(store)) return;
-  watched.add(store);
-  let { playersNames, playerScores } = store.getState().content;
-  store.subscribe(() => {
-    const content = store.getState().content;
-    if (content.playersNames === playersNames && content.playerScores === playerScores) return;
-    ({ playersNames, playerScores } = content);
-    void setItem(ASYNC_STORAGE_KEYS.playerScores, scoreRecords(playersNames, playerScores));
-  });
 }

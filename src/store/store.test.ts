@@ -164,7 +164,7 @@ describe('persistence', () => {
   test('text that is not JSON reads as no value with a console line; all items keep it raw', async () => {
     await AsyncStorage.setItem('language', 'en');
     await setItem('showedStar', true);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       expect(await getItem('language')).toBeUndefined();
       expect(log).toHaveBeenCalledWith(
@@ -176,13 +176,17 @@ describe('persistence', () => {
     }
   });
 
-  test('a key-value store that throws never fails outward', async () => {
+  test('a key-value store that throws never fails outward, and a lost write says so', async () => {
     const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
     storage.setItem.mockRejectedValueOnce(new Error('disk full'));
     storage.getAllKeys.mockRejectedValueOnce(new Error('disk gone'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      await expect(setItem('playersNames', ['Ann'])).resolves.toBeUndefined();
+      // A lost write is told to the caller, never thrown at it.
+      await expect(setItem('playersNames', ['Ann'])).resolves.toEqual({
+        ok: false,
+        error: 'disk full',
+      });
       await expect(getAllStoredItems()).resolves.toEqual({});
       expect(log.mock.calls.map(([line]) => line)).toEqual([
         'AsyncStorage Error while setting playersNames: disk full',

@@ -4,8 +4,9 @@ import { Animated, Text as NativeText } from 'react-native';
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 import { haptics } from './haptics';
 import { Modal } from './Modal';
+import { recordHaptics } from '../../jest/haptics';
 
-jest.mock('./haptics');
+beforeEach(recordHaptics);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -5,8 +5,9 @@ import { haptics } from './haptics';
 import { Icon, ICON_TYPE } from './Icon';
 import { MaterialGlyphs } from './MaterialGlyphs';
 import { lightTheme } from './theme/themes';
+import { recordHaptics } from '../../jest/haptics';
 
-jest.mock('./haptics');
+beforeEach(recordHaptics);
 // The glyph font counts as loaded, so the icon set does not re-render after a font load mid-test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -5,8 +5,9 @@ import { IMAGES } from '../assets/images';
 import { haptics } from './haptics';
 import { ImageButton } from './ImageButton';
 import { lightTheme } from './theme/themes';
+import { recordHaptics } from '../../jest/haptics';
 
-jest.mock('./haptics');
+beforeEach(recordHaptics);
 
 const face = () => screen.getByTestId('image-button-face').props.source;
 

@@ -3,10 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { captureBackPress } from '../../jest/backPress';
 import { renderPlay, rolesOf } from '../../jest/renderStack';
 import type { RouteName } from '../navigation/routes';
+import { recordHaptics } from '../../jest/haptics';
 
-jest.mock('./haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+beforeEach(recordHaptics);
 
 const QUESTION = 'Are you sure you want to quit the game?';
 const game = {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { testPersisted } from '../../jest/persisted';
 import { getItem, makeStore, setItem, setQuestions, type Question } from '../store';
 import { createRating, withCounterAdded } from './rating';
 
@@ -26,7 +27,12 @@ async function setUp(answer: Parameters<typeof fakeDatabase>[0]) {
   store.dispatch(setQuestions([pizza, taco]));
   await setItem('questions', [pizza, taco]);
   const database = fakeDatabase(answer);
-  const { rateQuestion } = createRating({ ...database, store, timeoutMs: TIMEOUT });
+  const { rateQuestion } = createRating({
+    ...database,
+    store,
+    persisted: testPersisted(),
+    timeoutMs: TIMEOUT,
+  });
   const counters = async () => ({
     store: store.getState().content.questions.map((q) => [q.likes, q.dislikes]),
     cache: ((await getItem('questions')) as Question[]).map((q) => [q.likes, q.dislikes]),

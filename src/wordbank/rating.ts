@@ -1,6 +1,6 @@
 import { addQuestionRating, type RatingCounter } from '../store/contentSlice';
-import { getItem, setItem } from '../store/persistence';
-import { ASYNC_STORAGE_KEYS } from '../store/storageKeys';
+import { logger } from '../store/logger';
+import type { PersistedState } from '../store/persistence';
 import type { AppStore } from '../store/store';
 import type { Question } from '../store/types';
 import type { QuestionId } from './drawHistory';
@@ -47,6 +47,8 @@ export interface RatingDependencies {
   likeQuestion: (id: QuestionId) => Promise<boolean>;
   dislikeQuestion: (id: QuestionId) => Promise<boolean>;
   store: Pick<AppStore, 'dispatch'>;
+  /** Where the cached word bank is kept, which counts the rating too. */
+  persisted: Pick<PersistedState, 'read' | 'write'>;
   /** How long the player waits for the database before the rating counts as not saved. */
   timeoutMs: number;
 }
@@ -55,6 +57,7 @@ export function createRating({
   likeQuestion,
   dislikeQuestion,
   store,
+  persisted,
   timeoutMs,
 }: RatingDependencies) {
   // An attempt the player stopped waiting for may still reach the database when it answers. A
@@ -64,10 +67,10 @@ export function createRating({
   async function recordCounted(id: QuestionId, counter: RatingCounter): Promise<void> {
     // The next draw already weighs the rating, in this launch and in an offline one.
     store.dispatch(addQuestionRating({ id, counter }));
-    const cached = await getItem(ASYNC_STORAGE_KEYS.questions);
-    if (cached !== null && cached !== undefined) {
-      await setItem(ASYNC_STORAGE_KEYS.questions, withCounterAdded(cached, id, counter));
-    }
+    const cached = await persisted.read('questions');
+    if (cached === null) return;
+    const kept = await persisted.write('questions', withCounterAdded(cached, id, counter));
+    if (!kept.ok) logger.warn(`The rating was not added to the cached word bank: ${kept.error}`);
   }
 
   function send(id: QuestionId, rating: Rating): Promise<boolean> {

@@ -5,6 +5,7 @@ import { getDatabase } from 'firebase/database';
 import * as databaseSdk from 'firebase/database';
 
 import { restRequest, startDatabaseServer } from '../../jest/localDatabase';
+import { testPersisted } from '../../jest/persisted';
 import { makeStore, setQuestions } from '../store';
 import { createRating } from './rating';
 import { createWordBankRepository } from './repository';
@@ -41,18 +42,20 @@ function client(
   );
   apps.push(app);
   const store = makeStore();
+  const persisted = testPersisted();
   const failedDownloads: number[] = [];
   const repository = createWordBankRepository({
     readNode: createRestRead(options.databaseURL ?? server.databaseURL, restRequest),
     sdk: loadSdk,
     database: () => getDatabase(app),
     store,
+    persisted,
     downloadTimeoutMs: timeoutMs,
     ratingTimeoutMs: options.ratingTimeoutMs,
     onDownloadFailed: () => failedDownloads.push(Date.now()),
     isOffline: options.isOffline ?? (async () => false),
   });
-  return { store, failedDownloads, ...repository };
+  return { store, persisted, failedDownloads, ...repository };
 }
 
 beforeAll(async () => {
@@ -177,6 +180,7 @@ describe('the word bank download', () => {
       },
       store,
       questionsPath: '/secrets',
+      persisted: testPersisted(),
     });
     await AsyncStorage.setItem('questions', JSON.stringify([WORDS[0]]));
     const output = consoleLines();
@@ -213,6 +217,7 @@ describe('the word bank download', () => {
       sdk: loadSdk,
       database: () => getDatabase(refused),
       store,
+      persisted: testPersisted(),
       downloadTimeoutMs: 300,
     });
     const output = consoleLines();
@@ -231,6 +236,7 @@ describe('likes and dislikes', () => {
         throw new SyntaxError('Unexpected token in JSON');
       },
       store: makeStore(),
+      persisted: testPersisted(),
     });
     const output = consoleLines();
     await expect(repo.likeQuestion('food-pizza')).resolves.toBe(false);

@@ -2,9 +2,9 @@ import type * as DatabaseSdkModule from 'firebase/database';
 
 import { config } from '../services/config';
 import { network } from '../services/network';
-import { ASYNC_STORAGE_KEYS } from '../store/storageKeys';
-import { getItem, setItem } from '../store/persistence';
 import { setQuestions } from '../store/contentSlice';
+import { logger } from '../store/logger';
+import type { PersistedState } from '../store/persistence';
 import type { AppStore } from '../store/store';
 import { compareDatabaseKeys, normalizeWordBank } from './normalizeWordBank';
 import type { ReadNode } from './restRead';
@@ -32,6 +32,8 @@ export interface WordBankDependencies {
    */
   sdk: () => Promise<DatabaseFunctions>;
   store: Pick<AppStore, 'dispatch' | 'getState'>;
+  /** Where the copy of the last good download is kept. */
+  persisted: Pick<PersistedState, 'read' | 'write'>;
   questionsPath?: string;
   /** How long the download may take before it counts as failed. */
   downloadTimeoutMs?: number;
@@ -48,7 +50,7 @@ export const RATING_ATTEMPTS = 5;
 
 function reportDropped(dropped: number, source: string) {
   if (dropped > 0) {
-    console.log(`⚠️ Word bank ${source}: left out ${dropped} entries that are not valid words.`);
+    logger.info(`⚠️ Word bank ${source}: left out ${dropped} entries that are not valid words.`);
   }
 }
 
@@ -57,6 +59,7 @@ export function createWordBankRepository({
   database,
   sdk,
   store,
+  persisted,
   questionsPath = config.rtdb.paths.questions,
   downloadTimeoutMs = config.rtdb.download_timeout_ms,
   onDownloadFailed = () => {},
@@ -95,13 +98,14 @@ export function createWordBankRepository({
       // An empty answer (an empty database, another namespace) is no word bank: the copy cached
       // from the last good download must outlive it.
       if (questions.length === 0) throw new Error('The word bank download holds no words');
-      await setItem(ASYNC_STORAGE_KEYS.questions, node);
+      const kept = await persisted.write('questions', node);
+      if (!kept.ok) logger.warn(`The word bank was not cached on this device: ${kept.error}`);
       reportDropped(dropped, 'download');
       store.dispatch(setQuestions(questions));
       measureSince(TAKE_IN_MEASURE, start);
-      console.log('✅ Data loaded (no persistent listeners to reduce costs).');
+      logger.info('✅ Data loaded (no persistent listeners to reduce costs).');
     } catch (error) {
-      console.error('🔥 Error initializing RTDB listeners:', error);
+      logger.error('🔥 Error initializing RTDB listeners:', error);
       onDownloadFailed();
       await restoreCachedWordBank();
     }
@@ -110,17 +114,17 @@ export function createWordBankRepository({
   /** Offline play: with nothing in the store, the copy of the last good download stands in. */
   async function restoreCachedWordBank(): Promise<void> {
     if (store.getState().content.questions.length > 0) return;
-    const cached = await getItem(ASYNC_STORAGE_KEYS.questions);
+    const cached = await persisted.read('questions');
     if (cached === null || cached === undefined) return;
     const { questions, dropped } = normalizeWordBank(cached);
     reportDropped(dropped, 'cache');
     if (questions.length === 0) return;
     store.dispatch(setQuestions(questions));
-    console.log(`📦 Using the word bank cached on this device (${questions.length} words).`);
+    logger.info(`📦 Using the word bank cached on this device (${questions.length} words).`);
   }
 
   function removeRTDBListeners(): Promise<void> {
-    console.log('✅ No persistent listeners to clean up.');
+    logger.info('✅ No persistent listeners to clean up.');
     return Promise.resolve();
   }
 
@@ -136,7 +140,7 @@ export function createWordBankRepository({
     });
     if (keys.length === 0) return null;
     const [first] = keys.sort(compareDatabaseKeys);
-    console.log('index', first);
+    logger.info('index', first);
     return first;
   }
 
@@ -195,17 +199,17 @@ export function createWordBankRepository({
         ratingTimeoutMs,
         'Finding the word',
       );
-      if (lines.logIndex) console.log('index', key);
+      if (lines.logIndex) logger.info('index', key);
       if (key === null) {
-        console.error('❌ Question not found');
+        logger.error('❌ Question not found');
         return false;
       }
       const counterPath = `${questionsPath}/${key}/${counter}`;
       await inTurn(counterPath, () => addOne(counterPath));
-      console.log(lines.done);
+      logger.info(lines.done);
       return true;
     } catch (error) {
-      console.error(lines.failed, error);
+      logger.error(lines.failed, error);
       return false;
     }
   }

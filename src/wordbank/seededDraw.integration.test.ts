@@ -5,6 +5,7 @@ import { getDatabase } from 'firebase/database';
 import * as databaseSdk from 'firebase/database';
 
 import { restRequest, seed, startDatabaseServer } from '../../jest/localDatabase';
+import { testPersisted } from '../../jest/persisted';
 import { makeStore } from '../store';
 import { GAME_MODE_TITLES } from './gameModes';
 import { createWordBankRepository } from './repository';
@@ -38,6 +39,7 @@ test('the shipped word bank, seeded into an empty local database, draws a word o
       sdk: loadSdk,
       database: () => getDatabase(app),
       store,
+      persisted: testPersisted(),
     });
     // The store starts empty: the first draw downloads the word bank.
     const { pickOneQuestion } = createWordSelection({

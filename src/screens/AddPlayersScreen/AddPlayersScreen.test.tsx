@@ -6,14 +6,9 @@ import { Routes } from '../../navigation/routes';
 import { haptics } from '../../ui/haptics';
 import { DOUBLE_TAP_MS } from '../../ui/TouchShield';
 import { renderSetupFlow, type SetupFlowOptions } from '../../../jest/renderStack';
+import { recordHaptics } from '../../../jest/haptics';
 
-jest.mock('../../wordbank', () => ({
-  ...jest.requireActual('../../wordbank/gameModes'),
-  createGameDeferred: jest.fn(),
-}));
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+beforeEach(recordHaptics);
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `P${i + 1}`);
 const field = () => screen.getByLabelText('Player name');

@@ -5,10 +5,8 @@ import { StyleSheet } from 'react-native-unistyles';
 import { IMAGES } from '../../assets/images';
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import {
-  ASYNC_STORAGE_KEYS,
-  removePlayerName,
-  setItem,
-  setPlayersNames,
+  keepRoster,
+  keepRosterWithout,
   useAppDispatch,
   useAppSelector,
   useAppStore,
@@ -29,13 +27,7 @@ import { EntryRow } from '../../ui/EntryRow';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { RemovableRow } from '../../ui/RemovableRow';
 import { useRefocusAfterPress } from '../../ui/useRefocusAfterPress';
-import {
-  MAX_NAME_LENGTH,
-  canContinue,
-  continueTitle,
-  withNameAdded,
-  withoutPosition,
-} from '../../game/roster';
+import { MAX_NAME_LENGTH, canContinue, continueTitle, withNameAdded } from '../../game/roster';
 import { useTexts } from '../../services/i18n';
 
 /** Room under the list's last row, so it scrolls clear of the floating button. */
@@ -60,10 +52,7 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
 
   useEffect(() => () => clearTimeout(justAddedTimer.current), []);
 
-  const storeRoster = (names: string[]) => {
-    dispatch(setPlayersNames(names));
-    void setItem(ASYNC_STORAGE_KEYS.playersNames, names);
-  };
+  const storeRoster = (names: string[]) => void dispatch(keepRoster(names));
 
   const currentRoster = () => appStore.getState().content.playersNames ?? [];
 
@@ -83,11 +72,9 @@ export function AddPlayersScreen({ navigation, route }: ScreenProps<'AddPlayersS
     // The second tap of a double tap on "add" is no remove of what the first one added.
     if (position === justAdded.current) return;
     haptics.light();
-    const next = withoutPosition(currentRoster(), position);
     // Removed by position, with their total: where a name is there twice, the list that is left
     // could not say whose total goes.
-    dispatch(removePlayerName(position));
-    void setItem(ASYNC_STORAGE_KEYS.playersNames, next);
+    void dispatch(keepRosterWithout(position));
   };
 
   const handleContinue = once(() => {

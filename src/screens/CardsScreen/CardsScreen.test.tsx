@@ -7,10 +7,9 @@ import { haptics } from '../../ui/haptics';
 import { vNormalize } from '../../ui/scale';
 import { fingerOnCover } from '../../../jest/fingerOnCover';
 import { renderPlay, rolesOf } from '../../../jest/renderStack';
+import { recordHaptics } from '../../../jest/haptics';
 
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+beforeEach(recordHaptics);
 const mockReducedMotion = jest.fn(() => false);
 jest.mock('../../ui/reducedMotion', () => ({ useReducedMotion: () => mockReducedMotion() }));
 

@@ -4,10 +4,9 @@ import { AppState, type AppStateStatus, Dimensions } from 'react-native';
 import { Routes } from '../../navigation/routes';
 import { haptics } from '../../ui/haptics';
 import { renderPlay, rolesOf, settle } from '../../../jest/renderStack';
+import { recordHaptics } from '../../../jest/haptics';
 
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+beforeEach(recordHaptics);
 
 // Counts the screens holding the phone awake right now.
 jest.mock('expo-keep-awake', () => {

@@ -5,17 +5,10 @@ import { Routes } from '../../navigation/routes';
 import { INITIAL_GAME_SETTINGS, type AppStore } from '../../store';
 import { haptics } from '../../ui/haptics';
 import { renderSetupFlow } from '../../../jest/renderStack';
-import { rememberDealtWord } from '../../wordbank';
 import { DISABLED_ICON_COLOR, ENABLED_ICON_COLOR } from './Counter';
+import { recordHaptics } from '../../../jest/haptics';
 
-jest.mock('../../wordbank', () => ({
-  ...jest.requireActual('../../wordbank/gameModes'),
-  createGameDeferred: jest.fn(),
-  rememberDealtWord: jest.fn(),
-}));
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+beforeEach(recordHaptics);
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `P${i + 1}`);
 const button = (name: string) => screen.getByRole('button', { name });
@@ -178,7 +171,7 @@ describe('"Continue"', () => {
     const deals = dispatched.mock.calls.filter(([action]) => action.type === 'content/setRoles');
     expect(deals).toHaveLength(1);
     // The word joins the recent games with the deal, once.
-    expect(jest.mocked(rememberDealtWord).mock.calls).toEqual([[WORD]]);
+    expect(flow.store.getState().content.recentQuestionIds).toEqual([WORD.id]);
     expect(flow.stackNow()).toEqual([{ name: Routes.CardsScreen }]);
     expect(screen.getByText('route CardsScreen')).toBeTruthy();
   });
@@ -221,6 +214,6 @@ describe('"Continue"', () => {
     expect(flow.stackNow()).toEqual([{ name: Routes.ModesScreen }]);
     expect(flow.store.getState().content.selectedGameModes).toEqual(['Food']);
     expect(flow.store.getState().content.settings).toEqual(INITIAL_GAME_SETTINGS);
-    expect(rememberDealtWord).not.toHaveBeenCalled();
+    expect(flow.store.getState().content.recentQuestionIds).toEqual([]);
   });
 });

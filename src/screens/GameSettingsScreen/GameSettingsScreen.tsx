@@ -6,7 +6,7 @@ import { IMAGES } from '../../assets/images';
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import {
   INITIAL_GAME_SETTINGS,
-  setGameSettings,
+  keepGameSettings,
   setRoles,
   useAppDispatch,
   useAppSelector,
@@ -66,12 +66,12 @@ export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScre
       return;
     }
     const dealt = effectiveImposters(imposters, roster.length);
-    dispatch(
-      setGameSettings({ imposters: dealt, withHint, roundDurationMin: minutes, withLastGuess }),
+    void dispatch(
+      keepGameSettings({ imposters: dealt, withHint, roundDurationMin: minutes, withLastGuess }),
     );
     dispatch(setRoles(assignRoles(roster, dealt)));
     const question = appStore.getState().content.inGameQuestion;
-    if (question) rememberDealtWord(question);
+    if (question) void dispatch(rememberDealtWord(question));
     navigation.reset({ index: 0, routes: [{ name: Routes.CardsScreen }] });
   });
 

@@ -1,45 +1,59 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { getFCMToken, triggerInAppReview } from '../../services/utils';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Provider } from 'react-redux';
+
+import { testPersisted } from '../../../jest/persisted';
 import { IMAGES } from '../../assets/images';
-import { requestNotificationPermission } from '../../permissions';
 import { RevealedContext } from '../../navigation/revealed';
+import { makeStore } from '../../store';
 import { IntroScreen } from './IntroScreen';
 
-jest.mock('../../services/utils', () => ({
-  getFCMToken: jest.fn(async () => {}),
-  triggerInAppReview: jest.fn(async () => {}),
-}));
-jest.mock('../../permissions', () => ({ requestNotificationPermission: jest.fn() }));
-
-const askPermission = requestNotificationPermission as jest.Mock;
-const askToken = getFCMToken as jest.Mock;
-const askReview = triggerInAppReview as jest.Mock;
+// What the introduction asks of the device: the notification permission, a push token, the
+// store-rating prompt. Each answers as the test tells it.
+const askPermission = jest.fn<Promise<boolean>, []>();
+const askToken = jest.fn(async () => 'token');
+const askReview = jest.fn(async () => false);
+const services = {
+  persisted: testPersisted(),
+  permissions: { requestNotificationPermission: askPermission },
+  messaging: { getToken: askToken },
+  review: { isAvailableAsync: askReview, requestReview: jest.fn() },
+  analytics: { logEvent: jest.fn() },
+};
 const W = Dimensions.get('window').width;
 let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 let scrollToIndex: jest.SpyInstance;
+let store: ReturnType<typeof makeStore>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store = makeStore(undefined, services);
   jest.clearAllMocks();
   askPermission.mockResolvedValue(true);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
 });
 
 afterEach(() => {
   log.mockRestore();
+  warn.mockRestore();
   scrollToIndex.mockRestore();
 });
 
 function intro(navigation: object, revealed = true) {
   return (
-    <RevealedContext.Provider value={revealed}>
-      <IntroScreen
-        navigation={navigation as never}
-        route={{ key: 'IntroScreen', name: 'IntroScreen' } as never}
-      />
-    </RevealedContext.Provider>
+    <Provider store={store}>
+      <RevealedContext.Provider value={revealed}>
+        <IntroScreen
+          navigation={navigation as never}
+          route={{ key: 'IntroScreen', name: 'IntroScreen' } as never}
+        />
+      </RevealedContext.Provider>
+    </Provider>
   );
 }
 
@@ -102,19 +116,23 @@ describe('on opening', () => {
 
     renderIntro();
 
-    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.any(String), failure));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.any(String), failure));
     expect(askToken).not.toHaveBeenCalled();
     pressNext();
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a failed token request to itself', async () => {
+  it('keeps a failed token request to itself: one line, no error and no stack', async () => {
     const failure = Object.assign(new Error('no push'), { code: 'messaging/unsupported-browser' });
     askToken.mockRejectedValueOnce(failure);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
 
     renderIntro();
 
-    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.any(String), failure));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.any(String), 'no push'));
+    expect(error).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });
 

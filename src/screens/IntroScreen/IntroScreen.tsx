@@ -5,6 +5,7 @@ import { useRevealed } from '../../navigation/revealed';
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getFCMToken, triggerInAppReview } from '../../services/utils';
 import { IMAGES } from '../../assets/images';
+import { logger, useAppDispatch, type AppDispatch } from '../../store';
 import { SlideFour } from './SlideFour';
 import { SlideOne } from './SlideOne';
 import type { SlideProps } from './SlideParts';
@@ -22,15 +23,15 @@ const DOT_SIZE = 12;
  * either step (loading the permissions module among them) is noted on the console and leaves
  * the carousel as it is. The module comes when first asked for: it is not needed to draw.
  */
-function registerForPush(): void {
+function registerForPush(dispatch: AppDispatch): void {
   import('../../permissions')
-    .then(({ requestNotificationPermission }) => requestNotificationPermission())
+    .then(({ requestNotificationPermission }) => dispatch(requestNotificationPermission()))
     .then(
       () =>
-        getFCMToken().catch((error: unknown) =>
-          console.log('Error getting the push token:', error),
+        dispatch(getFCMToken()).catch((error: unknown) =>
+          logger.info('No push token:', error instanceof Error ? error.message : error),
         ),
-      (error: unknown) => console.log('Error requesting notification permission:', error),
+      (error: unknown) => logger.warn('Error requesting notification permission:', error),
     );
 }
 
@@ -39,6 +40,7 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
   const offsets = useResponsiveOffsets();
   const list = useRef<FlatList<ComponentType<SlideProps>>>(null);
   const [page, setPage] = useState(0);
+  const dispatch = useAppDispatch();
 
   // Once per opening of the screen, when it comes into view (the root may draw it beneath the
   // splash first), also where a development remount runs effects twice.
@@ -47,17 +49,17 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
   useEffect(() => {
     if (!revealed || registered.current) return;
     registered.current = true;
-    registerForPush();
-  }, [revealed]);
+    registerForPush(dispatch);
+  }, [revealed, dispatch]);
 
   const onRest = useCallback(
     (offsetX: number) => {
       const resting = Math.round(offsetX / width);
       setPage(resting);
       // Every arrival on the last slide asks again; how often the prompt shows is the store's call.
-      if (resting === LAST_PAGE) void triggerInAppReview();
+      if (resting === LAST_PAGE) void dispatch(triggerInAppReview());
     },
-    [width],
+    [width, dispatch],
   );
   const restProps = useScrollRest(list, onRest);
 

@@ -7,7 +7,7 @@ import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getPortrait, getResultsBackdrop } from '../../assets/avatars';
 import { isRightGuess } from '../../game/lastGuess';
 import { gamePointsOnRoster } from '../../game/scores';
-import { addGameScores, setLastGuess, useAppDispatch, type RootState } from '../../store';
+import { keepGameScores, setLastGuess, useAppDispatch, type RootState } from '../../store';
 import {
   GradientImageBackground,
   haptics,
@@ -47,7 +47,7 @@ export function LastGuessScreen({ navigation }: ScreenProps<'LastGuessScreen'>) 
       // The answer is out: the game's points count from here, once, as the results show them.
       const secret = inGameQuestion ? wordIn(inGameQuestion, app.language) : null;
       const guessed = isRightGuess(word, secret);
-      dispatch(addGameScores(gamePointsOnRoster(playersNames, roles, playerVotes, guessed)));
+      void dispatch(keepGameScores(gamePointsOnRoster(playersNames, roles, playerVotes, guessed)));
       navigation.reset({ index: 0, routes: [{ name: Routes.ResultsScreen }] });
     })();
 

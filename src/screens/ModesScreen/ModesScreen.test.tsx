@@ -8,19 +8,17 @@ import { changeLanguage } from '../../services/i18n';
 import type { Question } from '../../store';
 import { haptics } from '../../ui/haptics';
 import { normalize } from '../../ui/scale';
-import { createGameDeferred, GAME_MODES } from '../../wordbank';
+import { GAME_MODES, type DrawResult } from '../../wordbank';
 import { GRID_TILES, MODE_CATALOGUE } from './modeCatalogue';
-import { renderSetupFlow } from '../../../jest/renderStack';
+import { renderSetupFlow as renderFlow, type SetupFlowOptions } from '../../../jest/renderStack';
+import { recordHaptics } from '../../../jest/haptics';
 
-jest.mock('../../wordbank', () => ({
-  ...jest.requireActual('../../wordbank/gameModes'),
-  createGameDeferred: jest.fn(),
-}));
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+beforeEach(recordHaptics);
 
-const draw = createGameDeferred as jest.MockedFunction<typeof createGameDeferred>;
+/** The word bank's draw, answering as each test tells it. */
+const draw = jest.fn<Promise<DrawResult>, [readonly string[]]>();
+const renderSetupFlow = (options: SetupFlowOptions = {}) =>
+  renderFlow({ ...options, services: { wordBank: { createGameDeferred: draw } } });
 const word: Question = { id: 7, gameMode: 'Animals', en: 'Otter', likes: 2, dislikes: 0 };
 const names = (count: number) => Array.from({ length: count }, (_, i) => `P${i + 1}`);
 
@@ -163,7 +161,6 @@ describe('"Create Game"', () => {
       await flow.settle();
 
       expect(draw).toHaveBeenCalledWith(['Animals', 'Food']);
-      expect(log).toHaveBeenCalledWith('res', { question: word, category: 'Animals' });
       // The first change of the stack already finds the word and its category in the store.
       expect(flow.changes).toHaveLength(1);
       const [{ state, content }] = flow.changes;

@@ -6,6 +6,7 @@ import { IMAGES } from '../../assets/images';
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import {
   addSelectedGameMode,
+  logger,
   removeSelectedGameMode,
   setInGameHint,
   setInGameQuestion,
@@ -79,8 +80,7 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
     setLoading(true);
     setNoWords(false);
     try {
-      const result = await createGameDeferred(modes);
-      console.log('res', result);
+      const result = await dispatch(createGameDeferred(modes));
       dispatch(setInGameQuestion(result.question));
       dispatch(setInGameHint(result.category));
       const roster = appStore.getState().content.playersNames ?? [];
@@ -90,7 +90,7 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
         navigation.navigate(Routes.GameSettingsScreen);
       }
     } catch (error) {
-      console.log('error', error);
+      logger.info('error', error);
       // With no word at all the download failed and there is no copy on the device: say so,
       // since nothing else would tell the players why no game starts. The next press tries again.
       setNoWords(appStore.getState().content.questions.length === 0);

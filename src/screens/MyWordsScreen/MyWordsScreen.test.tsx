@@ -3,10 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '../../navigation/routes';
 import { renderSetupFlow } from '../../../jest/renderStack';
+import { recordHaptics } from '../../../jest/haptics';
 
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+beforeEach(recordHaptics);
 
 beforeEach(async () => {
   jest.useFakeTimers();

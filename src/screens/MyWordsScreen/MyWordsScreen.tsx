@@ -5,12 +5,10 @@ import { StyleSheet } from 'react-native-unistyles';
 import { IMAGES } from '../../assets/images';
 import type { ScreenProps } from '../../navigation/routes';
 import {
-  ASYNC_STORAGE_KEYS,
-  addMyWord,
   addSelectedGameMode,
-  removeMyWord,
+  keepMyWord,
+  keepMyWordsWithout,
   removeSelectedGameMode,
-  setItem,
   useAppDispatch,
   useAppSelector,
   useAppStore,
@@ -49,7 +47,6 @@ export function MyWordsScreen({ navigation, route }: ScreenProps<'MyWordsScreen'
   const fromPick = route.params?.fromPick === true;
 
   const currentWords = () => appStore.getState().content.myWords;
-  const keepWords = () => void setItem(ASYNC_STORAGE_KEYS.myWords, currentWords());
 
   const changeTyped = (text: string) => {
     setTyped(limitCharacters(text, MAX_MY_WORD_CHARACTERS));
@@ -63,16 +60,14 @@ export function MyWordsScreen({ navigation, route }: ScreenProps<'MyWordsScreen'
       return;
     }
     haptics.light();
-    dispatch(addMyWord(check.word));
-    keepWords();
+    void dispatch(keepMyWord(check.word));
     setTyped('');
     refocus();
   };
 
   const removeWord = (word: string) => {
     haptics.light();
-    dispatch(removeMyWord(word));
-    keepWords();
+    void dispatch(keepMyWordsWithout(word));
   };
 
   // However the editor is left ("Done", or the system's back): picking the empty tile led here,

@@ -3,15 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '../../navigation/routes';
 import { IMAGES } from '../../assets/images';
 import { setLanguage, type RoleEntry } from '../../store';
-import { renderPlay, renderStack, rolesOf } from '../../../jest/renderStack';
-import { rateQuestion } from '../../wordbank';
+import {
+  renderPlay as renderPlayOver,
+  renderStack as renderStackOver,
+  rolesOf,
+  type PlayOptions,
+  type StackOptions,
+} from '../../../jest/renderStack';
+import type { WordBank } from '../../wordbank';
 
-jest.mock('../../wordbank', () => ({
-  ...jest.requireActual('../../wordbank'),
-  rateQuestion: jest.fn(),
-}));
-
-const rate = rateQuestion as jest.MockedFunction<typeof rateQuestion>;
+/** The word bank's rating, answering as each test tells it. */
+const rate = jest.fn<ReturnType<WordBank['rateQuestion']>, Parameters<WordBank['rateQuestion']>>();
+const services = { wordBank: { rateQuestion: rate } };
+const renderPlay = (options: PlayOptions) => renderPlayOver({ ...options, services });
+const renderStack = (options: StackOptions) => renderStackOver({ ...options, services });
 
 async function openResults(
   roles: RoleEntry[],

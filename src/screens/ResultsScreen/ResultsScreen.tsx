@@ -7,7 +7,7 @@ import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getResultsBackdrop } from '../../assets/avatars';
 import {
   resetGame,
-  resetScores,
+  keepScoresCleared,
   useAppDispatch,
   useAppSelector,
   type RootState,
@@ -75,7 +75,7 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
     if (pressed === ratingNow.current || !inGameQuestion) return;
     ratingNow.current = pressed;
     setRating(pressed);
-    void rateQuestion(inGameQuestion, choice).then((counted) => {
+    void dispatch(rateQuestion(inGameQuestion, choice)).then((counted) => {
       ratingNow.current = settleRating(ratingNow.current, counted);
       setRating(ratingNow.current);
     });
@@ -85,7 +85,7 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
   const confirmReset = () => {
     setResetAsked(false);
     setScoresReset(true);
-    dispatch(resetScores());
+    void dispatch(keepScoresCleared());
   };
 
   // A fast double tap must not start the next game twice.

@@ -5,10 +5,9 @@ import { IMAGES } from '../../assets/images';
 import { haptics } from '../../ui/haptics';
 import { setLanguage } from '../../store';
 import { renderPlay, rolesOf } from '../../../jest/renderStack';
+import { recordHaptics } from '../../../jest/haptics';
 
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+beforeEach(recordHaptics);
 
 const dots = () => screen.getByTestId('reveal-dots').props.children as string;
 

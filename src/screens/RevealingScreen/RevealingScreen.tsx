@@ -7,7 +7,7 @@ import { getRevealBackdrop } from '../../assets/avatars';
 import { lastGuessIsDue, lastGuessWords } from '../../game/lastGuess';
 import { gamePointsOnRoster } from '../../game/scores';
 import {
-  addGameScores,
+  keepGameScores,
   setLastGuessWords,
   useAppDispatch,
   useAppSelector,
@@ -67,7 +67,7 @@ export function RevealingScreen({ navigation, route }: ScreenProps<'RevealingScr
           return;
         }
         // The answer is out: the game's points count from here, once, as the results show them.
-        dispatch(addGameScores(gamePointsOnRoster(playersNames, roles, playerVotes)));
+        void dispatch(keepGameScores(gamePointsOnRoster(playersNames, roles, playerVotes)));
         navigation.reset({ index: 0, routes: [{ name: Routes.ResultsScreen }] });
       }
     }, REVEAL_TICK_MS);

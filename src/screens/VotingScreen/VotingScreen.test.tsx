@@ -3,10 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Routes } from '../../navigation/routes';
 import { haptics } from '../../ui/haptics';
 import { renderPlay, renderStack, rolesOf } from '../../../jest/renderStack';
+import { recordHaptics } from '../../../jest/haptics';
 
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+beforeEach(recordHaptics);
 
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const subtitle = () =>

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { store } from '../../store';
-import { changeLanguage, i18n, initiateLanguage, translate } from '.';
+import { testPersisted } from '../../../jest/persisted';
+import { makeStore } from '../../store';
+import { changeLanguage as changeLanguageStep, i18n, initiateLanguage, translate } from '.';
+
+const persisted = testPersisted();
+const store = makeStore(undefined, { persisted });
+const changeLanguage = (code: Parameters<typeof changeLanguageStep>[0]) =>
+  store.dispatch(changeLanguageStep(code));
 
 function browserSays(...languages: string[]) {
   jest.spyOn(window.navigator, 'languages', 'get').mockReturnValue(languages);
@@ -25,7 +31,7 @@ describe('the language at start-up', () => {
   ])('browser %p with %p stored starts in %p', async (languages, stored, expected) => {
     browserSays(...languages);
     if (stored !== null) await AsyncStorage.setItem('language', JSON.stringify(stored));
-    await initiateLanguage();
+    await initiateLanguage({ store, persisted });
     expect(i18n.language).toBe(expected);
     expect(store.getState().app.language).toBe(expected);
     expect(document.documentElement.lang).toBe(expected);
@@ -33,7 +39,7 @@ describe('the language at start-up', () => {
 });
 
 test('a choice switches the texts at once and is kept on the device under "language"', async () => {
-  await changeLanguage('es');
+  await expect(changeLanguage('es')).resolves.toEqual({ ok: true });
   expect(translate('common.next')).toBe('Siguiente');
   expect(document.documentElement.lang).toBe('es');
   expect(await AsyncStorage.getItem('language')).toBe('"es"');

@@ -4,7 +4,14 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { ASYNC_STORAGE_KEYS, getItem, setItem, setLanguage, store } from '../../store';
+import {
+  persistedOf,
+  setLanguage,
+  type AppStore,
+  type AppThunk,
+  type PersistedState,
+  type WriteResult,
+} from '../../store';
 import { deviceLocale } from './deviceLocale';
 import { TABLES, isLanguageCode, type LanguageCode } from './languages';
 import { showPageLanguage } from './pageLanguage';
@@ -52,19 +59,30 @@ function configure(lng: LanguageCode): I18n {
  * Sets the language at start-up: the one chosen on this device before, else the device's own.
  * A stored value that is no language of the game counts as no choice.
  */
-export async function initiateLanguage(): Promise<I18n> {
-  const stored = await getItem(ASYNC_STORAGE_KEYS.language);
+export async function initiateLanguage({
+  store,
+  persisted,
+}: {
+  store: Pick<AppStore, 'dispatch'>;
+  persisted: Pick<PersistedState, 'read'>;
+}): Promise<I18n> {
+  const stored = await persisted.read('language');
   const code = isLanguageCode(stored) ? stored : getDeviceLanguage();
   store.dispatch(setLanguage(code));
   return configure(code);
 }
 
-/** Switches the language at once and keeps the choice on the device. */
-export async function changeLanguage(code: LanguageCode): Promise<void> {
-  store.dispatch(setLanguage(code));
-  await i18next.changeLanguage(code);
-  await setItem(ASYNC_STORAGE_KEYS.language, code);
-}
+/**
+ * Switches the language at once and keeps the choice on the device; resolves to how the write
+ * ended.
+ */
+export const changeLanguage =
+  (code: LanguageCode): AppThunk<Promise<WriteResult>> =>
+  async (dispatch, _getState, services) => {
+    dispatch(setLanguage(code));
+    await i18next.changeLanguage(code);
+    return persistedOf(services).write('language', code);
+  };
 
 /** A text in the current language, else in English. */
 export function translate(key: TextKey, values?: TextValues): string {
