@@ -1,5 +1,6 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
+import { logger } from '../store/logger';
 import type { AnalyticsHandle } from './types';
 
 const instance = getAnalytics();
@@ -11,7 +12,7 @@ export const analytics: AnalyticsHandle = {
     try {
       logEvent(instance, name, params);
     } catch (error) {
-      console.log(`Error logging the event ${name}:`, error);
+      logger.warn(`Error logging the event ${name}:`, error);
     }
   },
 };

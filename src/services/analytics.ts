@@ -2,6 +2,7 @@ import type { Analytics } from 'firebase/analytics';
 
 import { config } from './config';
 import { loadFirebase, type FirebaseSdk } from './firebase/loadFirebase';
+import { logger } from '../store/logger';
 import type { AnalyticsHandle } from './types';
 
 // Without a measurement id the web build has no analytics property to report to: the SDK is
@@ -29,7 +30,7 @@ export const analytics: AnalyticsHandle = {
       const loaded = await analyticsInstance();
       if (loaded) loaded.sdk.logEvent(loaded.target, name, params);
     } catch (error) {
-      console.log(`Error logging the event ${name}:`, error);
+      logger.warn(`Error logging the event ${name}:`, error);
     }
   },
 };

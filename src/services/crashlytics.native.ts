@@ -3,6 +3,7 @@ import {
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
 
+import { logger } from '../store/logger';
 import type { CrashlyticsHandle } from './types';
 
 const instance = getCrashlytics();
@@ -12,7 +13,7 @@ export const crashlytics: CrashlyticsHandle = {
     try {
       await setCrashlyticsCollectionEnabled(instance, enabled);
     } catch (error) {
-      console.log('Error switching crash collection:', error);
+      logger.warn('Error switching crash collection:', error);
     }
   },
 };
