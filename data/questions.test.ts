@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { modeSlug, validateWordBank } from '../src/wordbank/validateWordBank';
+import { modeSlug, validateWordBank } from './validateWordBank';
 import shipped from './questions.json';
 
 type WordRecord = (typeof shipped)[number];

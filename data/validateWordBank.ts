@@ -7,7 +7,7 @@
  * Spelling: the bank uses American English ("Theater", "Pajamas", "Color"). `BRITISH_SPELLINGS`
  * lists the British forms most likely to creep in, with the American form to use instead.
  */
-import { GAME_MODE_TITLES } from './gameModes';
+import { GAME_MODE_TITLES } from '../src/wordbank/gameModes';
 import { NEAR_TWINS } from './nearTwins';
 import { WORD_LANGUAGES } from './wordIn';
 
