@@ -6,11 +6,8 @@ import { Routes, type ScreenProps } from '../../navigation/routes';
 import { getFCMToken, triggerInAppReview } from '../../services/utils';
 import { IMAGES } from '../../assets/images';
 import { logger, useAppDispatch, type AppDispatch } from '../../store';
-import { SlideFour } from './SlideFour';
-import { SlideOne } from './SlideOne';
 import type { SlideProps } from './SlideParts';
-import { SlideThree } from './SlideThree';
-import { SlideTwo } from './SlideTwo';
+import { SlideFour, SlideOne, SlideThree, SlideTwo } from './slides';
 import { useResponsiveOffsets } from './useResponsiveOffsets';
 import { useScrollRest } from './useScrollRest';
 
