@@ -11,10 +11,6 @@ function page(backdrop: string): HTMLElement {
   return document.getElementById('page-splash')!;
 }
 
-// The splash's views, without the pictures a test run has no build of.
-jest.mock('./SplashView', () => ({ SplashView: () => 'the app’s splash' }));
-jest.mock('./preloadPictures', () => ({ preloadPictures: () => {} }));
-
 // React's act() in a page: the browser's own renderer draws here, not the test renderer.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -24,7 +20,8 @@ function draw() {
   const root = createRoot(container);
   act(() => root.render(<SplashScreenPlaceholder />));
   return {
-    drawn: () => container.textContent,
+    /** Whether the app's own splash is drawn: the view screen readers hear as the app loading. */
+    drawsAppSplash: () => container.querySelector('[aria-label="Loading Quorvane"]') !== null,
     unmount: () => act(() => root.unmount()),
   };
 }
@@ -33,7 +30,7 @@ describe('the splash in a browser', () => {
   test("keeps the page's own splash on screen, drawing none of its own, and takes it away when it goes", () => {
     const pageSplash = page('/assets/src/assets/images/backgrounds/new_back.0123.png');
     const view = draw();
-    expect(view.drawn()).not.toContain('the app’s splash');
+    expect(view.drawsAppSplash()).toBe(false);
     expect(document.getElementById('page-splash')).toBe(pageSplash);
     view.unmount();
     expect(document.getElementById('page-splash')).toBeNull();
@@ -44,7 +41,7 @@ describe('the splash in a browser', () => {
     ['a page whose splash the build left without pictures', () => page('%SPLASH_BACKDROP%')],
   ])('draws its own on %s', (_case, makePage) => {
     makePage();
-    expect(draw().drawn()).toBe('the app’s splash');
+    expect(draw().drawsAppSplash()).toBe(true);
     expect(document.getElementById('page-splash')).toBeNull();
   });
 });

@@ -3,11 +3,9 @@
 import * as webAnalytics from 'firebase/analytics';
 import * as webMessaging from 'firebase/messaging';
 
-import { config } from './config';
+import type { config as Config } from './config';
 import type { AnalyticsHandle, MessagingHandle } from './types';
 
-jest.mock('./config', () => ({ config: { firebase: { measurementId: '', vapidKey: '' } } }));
-jest.mock('./firebase/app', () => ({ firebaseApp: { name: '[DEFAULT]' } }));
 jest.mock('firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({ kind: 'analytics' })),
   isSupported: jest.fn(async () => true),
@@ -19,22 +17,24 @@ jest.mock('firebase/messaging', () => ({
   getToken: jest.fn(async () => 'web-token'),
 }));
 
-function loadWeb<T>(file: string): T {
+type Settings = Partial<Pick<typeof Config.firebase, 'measurementId' | 'vapidKey'>>;
+
+/** The file as a build with these settings (and none of the others) loads it. */
+function loadWeb<T>(file: string, settings: Settings = {}): T {
   let loaded!: T;
   jest.isolateModules(() => {
+    const { config }: { config: typeof Config } = require('./config');
+    Object.assign(config.firebase, { measurementId: '', vapidKey: '' }, settings);
     loaded = require(file);
   });
   return loaded;
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  config.firebase.measurementId = '';
-  config.firebase.vapidKey = '';
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('web analytics', () => {
-  const load = () => loadWeb<{ analytics: AnalyticsHandle }>('./analytics').analytics;
+  const load = (settings?: Settings) =>
+    loadWeb<{ analytics: AnalyticsHandle }>('./analytics', settings).analytics;
 
   it('sends nothing without a measurement id', async () => {
     await load().logEvent('inAppReviewRequested');
@@ -43,8 +43,7 @@ describe('web analytics', () => {
   });
 
   it('logs through the web SDK when one is configured', async () => {
-    config.firebase.measurementId = 'G-TEST';
-    await load().logEvent('inAppReviewRequested', { from: 'test' });
+    await load({ measurementId: 'G-TEST' }).logEvent('inAppReviewRequested', { from: 'test' });
     expect(webAnalytics.logEvent).toHaveBeenCalledWith(
       { kind: 'analytics' },
       'inAppReviewRequested',
@@ -56,7 +55,8 @@ describe('web analytics', () => {
 });
 
 describe('web messaging', () => {
-  const load = () => loadWeb<{ messaging: MessagingHandle }>('./messaging').messaging;
+  const load = (settings?: Settings) =>
+    loadWeb<{ messaging: MessagingHandle }>('./messaging', settings).messaging;
   const setPermission = (permission: string) => {
     (globalThis as { Notification?: unknown }).Notification = { permission };
   };
@@ -82,30 +82,27 @@ describe('web messaging', () => {
     ['notifications were not answered', 'key', true, 'default', 'messaging/permission-default'],
     ['notifications are blocked', 'key', true, 'denied', 'messaging/permission-blocked'],
   ])('fails at once when %s', async (_, vapidKey, supported, permission, code) => {
-    config.firebase.vapidKey = vapidKey;
     (webMessaging.isSupported as jest.Mock).mockResolvedValue(supported);
     setPermission(permission);
 
-    await expect(load().getToken()).rejects.toMatchObject({ code });
+    await expect(load({ vapidKey }).getToken()).rejects.toMatchObject({ code });
     expect(webMessaging.getToken).not.toHaveBeenCalled();
   });
 
   it('fails at once when the app has no service worker to receive the messages', async () => {
-    config.firebase.vapidKey = 'key';
     setPermission('granted');
     setServiceWorker(undefined);
 
-    await expect(load().getToken()).rejects.toMatchObject({
+    await expect(load({ vapidKey: 'key' }).getToken()).rejects.toMatchObject({
       code: 'messaging/failed-service-worker-registration',
     });
     expect(webMessaging.getToken).not.toHaveBeenCalled();
   });
 
   it('asks the web SDK with the push key and the app’s own service worker', async () => {
-    config.firebase.vapidKey = 'key';
     setPermission('granted');
 
-    await expect(load().getToken()).resolves.toBe('web-token');
+    await expect(load({ vapidKey: 'key' }).getToken()).resolves.toBe('web-token');
     expect(webMessaging.getToken).toHaveBeenCalledWith(
       { kind: 'messaging' },
       { vapidKey: 'key', serviceWorkerRegistration: registration },

@@ -9,9 +9,15 @@ import { fingerOnCover } from '../../../jest/fingerOnCover';
 import { renderPlay, rolesOf } from '../../../jest/renderStack';
 import { recordHaptics } from '../../../jest/haptics';
 
+// Loaded here, before any mock is cleared: it subscribes to the setting as it loads.
+import '../../ui/reducedMotion';
+
 beforeEach(recordHaptics);
-const mockReducedMotion = jest.fn(() => false);
-jest.mock('../../ui/reducedMotion', () => ({ useReducedMotion: () => mockReducedMotion() }));
+
+/** The device's reduce-motion setting changing, as the platform reports it to the app. */
+const reduceMotion: (on: boolean) => void = (
+  AccessibilityInfo.addEventListener as jest.Mock
+).mock.calls.find(([event]) => event === 'reduceMotionChanged')![1];
 
 const LIFT_LIMIT = vNormalize(220);
 const REVEAL_DISTANCE = LIFT_LIMIT / 2;
@@ -55,7 +61,7 @@ async function openCards(roles: RoleEntry[] = rolesOf(3, [1]), settings = { with
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockReducedMotion.mockReturnValue(false);
+  reduceMotion(false);
   jest.spyOn(Animated, 'spring');
 });
 
@@ -282,7 +288,7 @@ describe('the reveal hint', () => {
   }
 
   it('rests still when the device asks for reduced motion', async () => {
-    mockReducedMotion.mockReturnValue(true);
+    reduceMotion(true);
     const loops = watchLoops();
     await openCards();
     expect(hintShown()).toBe(true);
