@@ -1,37 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { DOUBLE_TAP_MS } from '../ui/TouchShield';
-import { loadFirebase } from '../services/firebase/loadFirebase';
-import { RootNavigator } from './RootNavigator';
-import { AppState } from 'react-native';
+import type { ComponentType } from 'react';
+import { AppState, Text } from 'react-native';
 
 import { testPersisted } from '../../jest/persisted';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
+import { useRevealed } from '../navigation/revealed';
 import { makeStore } from '../store';
-jest.mock('../ui/fonts', () => ({ useAppFonts: () => true }));
-jest.mock('../services/firebase/loadFirebase', () => ({ loadFirebase: jest.fn(async () => ({})) }));
-jest.mock('../assets/images', () => ({ IMAGES: { newBack: 1, logo: 2 } }));
-jest.mock('./screens', () => {
-  const { Text: NativeText } = jest.requireActual('react-native');
-  const { useRevealed } = jest.requireActual('../navigation/revealed');
-  const screen = (name: string) =>
-    function MockScreen({ navigation }: { navigation: { reset: (state: unknown) => void } }) {
-      const leave = () => navigation.reset({ index: 0, routes: [{ name: 'ModesScreen' }] });
-      const revealed = useRevealed();
-      return (
-        <>
-          <NativeText onPress={leave}>{`route ${name}`}</NativeText>
-          <NativeText>{revealed ? 'in view' : 'beneath the splash'}</NativeText>
-        </>
-      );
-    };
-  const { ROUTE_NAMES } = jest.requireActual('../navigation/routes');
-  return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, screen(name)])) };
-});
-// The first screen comes with the root, the others through the table: both are stand-ins.
-jest.mock('./firstScreen', () => ({
-  FIRST_ROUTE: 'IntroScreen',
-  FIRST_SCREEN: jest.requireMock('./screens').SCREENS.IntroScreen,
-}));
+import { DOUBLE_TAP_MS } from '../ui/TouchShield';
+import { RootNavigator } from './RootNavigator';
+
+/** A stand-in for each screen: its route's name, whether it is in view, and a way to leave. */
+function standIn(name: RouteName) {
+  return function StandIn({ navigation }: { navigation: { reset: (state: unknown) => void } }) {
+    const leave = () => navigation.reset({ index: 0, routes: [{ name: 'ModesScreen' }] });
+    const revealed = useRevealed();
+    return (
+      <>
+        <Text onPress={leave}>{`route ${name}`}</Text>
+        <Text>{revealed ? 'in view' : 'beneath the splash'}</Text>
+      </>
+    );
+  };
+}
+// Screens take their navigation as the stack hands it in, as the app's own do.
+/** The Firebase chunk's fetch, which the root starts once the introduction is in view. */
+const loadFirebase = jest.fn(async () => ({}));
+const SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, standIn(name) as ComponentType]),
+) as Record<RouteName, ComponentType>;
 
 const cleanUp = jest.fn();
 let listening: jest.SpyInstance;
@@ -55,7 +51,7 @@ afterEach(() => {
 
 test('a start-up that finishes at once still keeps the splash for 200 ms, with the introduction drawn unseen beneath it, then reveals it', async () => {
   wordBank.initRTDBListeners.mockResolvedValue(undefined);
-  render(<RootNavigator launch={launch()} />);
+  render(<RootNavigator launch={launch()} screens={SCREENS} loadFirebase={loadFirebase} />);
   expect(screen.getByTestId('splash')).toBeTruthy();
   const hidden = { includeHiddenElements: true };
   expect(screen.queryByText('route IntroScreen', hidden)).toBeNull();
@@ -86,7 +82,9 @@ test('a start-up that finishes at once still keeps the splash for 200 ms, with t
 test('the splash stays while the start-up runs, and leaving the root cleans up the listeners', async () => {
   let finish: () => void = () => {};
   wordBank.initRTDBListeners.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-  const view = render(<RootNavigator launch={launch()} />);
+  const view = render(
+    <RootNavigator launch={launch()} screens={SCREENS} loadFirebase={loadFirebase} />,
+  );
   await act(async () => {
     jest.advanceTimersByTime(10000);
   });
@@ -107,7 +105,7 @@ test('the splash stays while the start-up runs, and leaving the root cleans up t
 
 test("a change of screen takes every touch for a double tap's time, then none", async () => {
   wordBank.initRTDBListeners.mockResolvedValue(undefined);
-  render(<RootNavigator launch={launch()} />);
+  render(<RootNavigator launch={launch()} screens={SCREENS} loadFirebase={loadFirebase} />);
   await act(async () => {
     await Promise.resolve();
   });

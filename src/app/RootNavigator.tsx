@@ -7,7 +7,7 @@ import { useAppFonts } from '../ui/fonts';
 import { TouchShield, type TouchShieldHandle } from '../ui/TouchShield';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { RevealedContext } from '../navigation/revealed';
-import { loadFirebase } from '../services/firebase/loadFirebase';
+import { loadFirebase as loadFirebaseChunk } from '../services/firebase/loadFirebase';
 import { Beneath } from './Beneath';
 import { FIRST_ROUTE, FIRST_SCREEN } from './firstScreen';
 import { lazyScreen } from './lazyScreen';
@@ -25,8 +25,20 @@ const COMPONENTS = Object.fromEntries(
 /** How long the splash stays after the start-up has finished, so the switch does not flash. */
 export const SPLASH_SETTLE_MS = 200;
 
+export interface RootNavigatorProps {
+  launch: Launch;
+  /** The component of each route; the app's own unless a test hands in stand-ins. */
+  screens?: Record<RouteName, ComponentType>;
+  /** Fetches the Firebase chunk, which waits until the first screen is in view. */
+  loadFirebase?: () => Promise<unknown>;
+}
+
 /** The splash while the launch runs, then the stack of screens. */
-export function RootNavigator({ launch }: { launch: Launch }) {
+export function RootNavigator({
+  launch,
+  screens = COMPONENTS,
+  loadFirebase = loadFirebaseChunk,
+}: RootNavigatorProps) {
   const [showSplash, setShowSplash] = useState(true);
   const [launched, setLaunched] = useState(false);
   const fontsReady = useAppFonts();
@@ -78,7 +90,7 @@ export function RootNavigator({ launch }: { launch: Launch }) {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [revealed]);
+  }, [revealed, loadFirebase]);
 
   return (
     <>
@@ -93,7 +105,7 @@ export function RootNavigator({ launch }: { launch: Launch }) {
                 screenOptions={{ headerShown: false }}
               >
                 {ROUTE_NAMES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={COMPONENTS[name]} />
+                  <Stack.Screen key={name} name={name} component={screens[name]} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

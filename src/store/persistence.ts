@@ -68,6 +68,29 @@ export async function getAllStoredItems(): Promise<Record<string, unknown>> {
   }
 }
 
+/**
+ * The browser's own storage entries under the prefix, beyond what the app keeps: the database
+ * SDK keeps a few there itself. Removes each one that `remove` picks (given its name without the
+ * prefix and its text). Storage that cannot be read holds nothing anyone can read either.
+ */
+export function removeBrowserEntries(
+  prefix: string,
+  remove: (name: string, text: string | null) => boolean,
+): void {
+  for (const storageName of ['localStorage', 'sessionStorage'] as const) {
+    try {
+      const storage = window[storageName];
+      const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i));
+      for (const key of keys) {
+        if (key === null || !key.startsWith(prefix)) continue;
+        if (remove(key.slice(prefix.length), storage.getItem(key))) storage.removeItem(key);
+      }
+    } catch {
+      // No storage, or storage that throws: the SDK keeps its entries in memory then.
+    }
+  }
+}
+
 /** What each kept value is once read back: the type every reader and writer of it agrees on. */
 export interface PersistedValues {
   language: string | null;

@@ -1,3 +1,5 @@
+import { removeBrowserEntries } from '../store/persistence';
+
 /**
  * The database SDK keeps a few entries of its own in the browser's storage, under "firebase:":
  * the server it was last sent to ("host:…"), whether websockets failed before, a logging flag.
@@ -24,19 +26,7 @@ function isUsable(name: string, text: string | null): boolean {
 }
 
 function removeSdkEntries(remove: (name: string, text: string | null) => boolean): void {
-  for (const storageName of ['localStorage', 'sessionStorage'] as const) {
-    try {
-      const storage = window[storageName];
-      const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i));
-      for (const key of keys) {
-        if (key === null || !key.startsWith(PREFIX)) continue;
-        if (remove(key.slice(PREFIX.length), storage.getItem(key))) storage.removeItem(key);
-      }
-    } catch {
-      // Storage that cannot be read holds nothing the SDK can read either: it keeps its
-      // entries in memory then.
-    }
-  }
+  removeBrowserEntries(PREFIX, remove);
 }
 
 /** Sets aside every entry of the SDK that it could not use as it stands. */
