@@ -1,4 +1,4 @@
-import { canContinue, continueTitle, withNameAdded, withoutPosition } from './roster';
+import { canContinue, continueTitle, withNameAdded } from './roster';
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `P${i + 1}`);
 
@@ -24,13 +24,6 @@ describe('withNameAdded', () => {
 
   it('adds a name that is already there as a second entry', () => {
     expect(withNameAdded(['Ann', 'Bob'], 'Ann')).toEqual(['Ann', 'Bob', 'Ann']);
-  });
-});
-
-describe('withoutPosition', () => {
-  it('removes only the entry at that position when names repeat', () => {
-    expect(withoutPosition(['Ann', 'Bob', 'Ann'], 2)).toEqual(['Ann', 'Bob']);
-    expect(withoutPosition(['Ann', 'Bob', 'Ann'], 0)).toEqual(['Bob', 'Ann']);
   });
 });
 

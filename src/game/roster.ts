@@ -35,11 +35,6 @@ export function restoredRoster(value: unknown): string[] {
   return roster;
 }
 
-/** The roster without the entry at `position`; other entries with the same name stay. */
-export function withoutPosition(roster: readonly string[], position: number): string[] {
-  return roster.filter((_, at) => at !== position);
-}
-
 export function canContinue(roster: readonly string[]): boolean {
   return roster.length >= MIN_PLAYERS;
 }
