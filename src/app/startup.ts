@@ -54,7 +54,8 @@ export async function rehydrateState({
   if (recent.length > 0) store.dispatch(setRecentQuestionIds(recent));
 
   // Anything but a stored true leaves the option off, as a new device has it.
-  if (await persisted.read('withLastGuess')) store.dispatch(setGameSettings({ withLastGuess: true }));
+  if (await persisted.read('withLastGuess'))
+    store.dispatch(setGameSettings({ withLastGuess: true }));
 }
 
 /** The start-up sequence, each step awaited before the next. */
