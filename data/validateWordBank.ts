@@ -9,7 +9,7 @@
  */
 import { GAME_MODE_TITLES } from '../src/wordbank/gameModes';
 import { NEAR_TWINS } from './nearTwins';
-import { WORD_LANGUAGES } from './wordIn';
+import { WORD_LANGUAGES } from '../src/wordbank/wordIn';
 
 export const WORDS_PER_MODE = 120;
 export const MAX_WORD_LENGTH = 24;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { IMAGES } from '../../assets/images';
+import { useTexts, type TextKey } from '../../services/i18n';
 import {
   FramedPicture,
   GOLD,
@@ -25,9 +26,9 @@ interface SlideContent {
   top: keyof Pick<ResponsiveOffsets, 'topTitleOffset' | 'topStarOffset'>;
   picture: (width: number) => ReactNode;
   /** One heading per line the design sets apart. */
-  headings: string[];
+  headings: TextKey[];
   separator: string;
-  subtitle: string;
+  subtitle: TextKey;
 }
 
 const framed = (source: ImageSourcePropType) =>
@@ -53,38 +54,39 @@ export const SLIDE_CONTENT: readonly SlideContent[] = [
     background: IMAGES.newBack,
     top: 'topTitleOffset',
     picture: framed(IMAGES.gameplay1),
-    headings: ['1800 Game Words in', '15 Decks'],
+    headings: ['intro.wordsHeading', 'intro.decksHeading'],
     separator: GOLD,
-    subtitle: 'Hundreds of wild prompts — never the same game twice.',
+    subtitle: 'intro.wordsLine',
   },
   {
     background: IMAGES.blue,
     top: 'topTitleOffset',
     picture: framed(IMAGES.gameplay2),
-    headings: ['Each Player gets\n a wild Question'],
+    headings: ['intro.questionHeading'],
     separator: GOLD,
-    subtitle: 'Answer privately on your\n phone. No pressure!',
+    subtitle: 'intro.questionLine',
   },
   {
     background: IMAGES.yellow,
     top: 'topTitleOffset',
     picture: framed(IMAGES.gameplay3),
-    headings: ['Guess who’s Guilty!'],
+    headings: ['intro.guessHeading'],
     separator: GOLD,
-    subtitle: 'Collect points by guessing\n right to win the game!',
+    subtitle: 'intro.guessLine',
   },
   {
     background: IMAGES.purple,
     top: 'topStarOffset',
     picture: star,
-    headings: ['Thank you for rating!'],
+    headings: ['intro.ratingHeading'],
     separator: ORANGE,
-    subtitle: 'One tap from you, one giant\n boost for game night.',
+    subtitle: 'intro.ratingLine',
   },
 ];
 
 /** One page of the introduction, drawn from its row of the table. */
 export function Slide({ content, onNext, width, offsets }: SlideProps & { content: SlideContent }) {
+  const t = useTexts();
   return (
     <SlideLayout
       width={width}
@@ -93,10 +95,10 @@ export function Slide({ content, onNext, width, offsets }: SlideProps & { conten
       picture={content.picture(width)}
     >
       {content.headings.map((line) => (
-        <Heading key={line}>{line}</Heading>
+        <Heading key={line}>{t(line)}</Heading>
       ))}
       <Separator color={content.separator} />
-      <Subtitle>{content.subtitle}</Subtitle>
+      <Subtitle>{t(content.subtitle)}</Subtitle>
       <NextButton onNext={onNext} width={width} />
     </SlideLayout>
   );
