@@ -12,6 +12,7 @@ import {
   type LanguageCode,
   type LanguageOption,
 } from '../services/i18n';
+import { useAppDispatch } from '../store';
 import { haptics } from './haptics';
 import { Modal } from './Modal';
 import { normalize, vNormalize } from './scale';
@@ -38,12 +39,13 @@ export function useLanguagePicker(): LanguagePicker {
   const t = useTexts();
   const current = useLanguage();
   const [open, setOpen] = useState(false);
+  const dispatch = useAppDispatch();
   const shown = optionOf(current);
 
   const choose = (code: LanguageCode) => {
     haptics.light();
     setOpen(false);
-    void changeLanguage(code);
+    void dispatch(changeLanguage(code));
   };
 
   const control = (

@@ -4,7 +4,7 @@ import { Animated, Dimensions, LayoutAnimation, StyleSheet } from 'react-native'
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Routes } from '../../navigation/routes';
-import { changeLanguage } from '../../services/i18n';
+import { i18n } from '../../services/i18n';
 import type { Question } from '../../store';
 import { haptics } from '../../ui/haptics';
 import { normalize } from '../../ui/scale';
@@ -118,7 +118,12 @@ describe('choosing modes', () => {
 });
 
 describe('the language control', () => {
-  afterEach(() => changeLanguage('en'));
+  // The translation facility is shared by every test of the file: back to English after each.
+  afterEach(() =>
+    act(async () => {
+      await i18n.changeLanguage('en');
+    }),
+  );
 
   it('lists the six languages each in itself, and a choice redraws the screen at once and is kept', async () => {
     await renderSetupFlow();
