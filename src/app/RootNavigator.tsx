@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppFonts } from '../ui/fonts';
 import { TouchShield, type TouchShieldHandle } from '../ui/TouchShield';
+import { followBrowserBack } from '../navigation/browserBack';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { RevealedContext } from '../navigation/revealed';
 import { loadFirebase as loadFirebaseChunk } from '../services/firebase/loadFirebase';
@@ -16,6 +17,7 @@ import { SplashScreenPlaceholder } from './SplashScreenPlaceholder';
 import { eventListeners, initialLaunch, type AppStateCell, type Launch } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 // The first screen comes with the root; every other one from the screens table once it is in.
 const COMPONENTS = Object.fromEntries(
@@ -75,6 +77,11 @@ export function RootNavigator({
   const revealed = drawn && !showSplash;
   useEffect(() => {
     if (!revealed) return;
+    // In the browser, Back and Forward follow the phones' back gesture once the screens show.
+    return followBrowserBack(navigation);
+  }, [revealed]);
+  useEffect(() => {
+    if (!revealed) return;
     // Once the first screen is in view, fetch the others, then the database SDK that counts
     // the ratings (needed last, at the results), each well before a press needs it.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -99,7 +106,7 @@ export function RootNavigator({
           <RevealedContext.Provider value={revealed}>
             {/* Every change of screen raises the shield, so that the second tap of a double tap
                 that opened a screen never reaches the control of the new screen under the finger. */}
-            <NavigationContainer onStateChange={() => shield.current?.raise()}>
+            <NavigationContainer ref={navigation} onStateChange={() => shield.current?.raise()}>
               <Stack.Navigator
                 initialRouteName={FIRST_ROUTE}
                 screenOptions={{ headerShown: false }}
