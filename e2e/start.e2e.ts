@@ -72,6 +72,15 @@ test('npm start prints its three lines and serves a build without the browser te
     await browser.newContext({ viewport: { width: 375, height: 667 } }),
   );
   const page = await context.newPage();
+  // Every file the page asks for is there (its icon too), and the console has no error.
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   await page.goto(url);
   await page.getByText('1800 Game Words in').waitFor({ timeout: 15000 });
   expect(await page.evaluate(() => '__quorvane' in window)).toBe(false);
@@ -82,5 +91,7 @@ test('npm start prints its three lines and serves a build without the browser te
   expect(
     await page.evaluate(() => navigator.serviceWorker.ready.then((r) => Boolean(r.active))),
   ).toBe(true);
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^\/icons\//);
+  expect({ missing, consoleErrors }).toEqual({ missing: [], consoleErrors: [] });
   await context.close();
 });

@@ -55,6 +55,8 @@ describe('addWebAppShell', () => {
 
     const page = readFileSync(join(out, 'index.html'), 'utf8');
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest">');
+    for (const rel of ['icon" type="image/png', 'apple-touch-icon'])
+      expect(page).toContain(`<link rel="${rel}" href="/icons/quorvane-600.png">`);
     expect(page).toContain("navigator.serviceWorker.register('/sw.js')");
     expect(page.indexOf('sw.js')).toBeLessThan(page.indexOf('</head>'));
 

@@ -40,6 +40,8 @@ function filesIn(folder: string): string[] {
 function headTags(app: WebApp, iconPath: string): string {
   return [
     `<link rel="manifest" href="/${MANIFEST}">`,
+    // Without an icon of its own the browser asks for /favicon.ico, which the export has not.
+    `<link rel="icon" type="image/png" href="${iconPath}">`,
     `<link rel="apple-touch-icon" href="${iconPath}">`,
     `<meta name="apple-mobile-web-app-capable" content="yes">`,
     `<meta name="apple-mobile-web-app-title" content="${app.name}">`,
