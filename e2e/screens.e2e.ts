@@ -110,6 +110,8 @@ interface Run {
   name: string;
   viewport: Viewport;
   colorScheme: 'light' | 'dark';
+  /** A touch screen (phones, tablets) or a mouse (a laptop's or a desktop's window). */
+  touch: boolean;
   /** Long names that differ only at their end, to see that no name is cut. */
   players: string[];
   imposters: number;
@@ -126,6 +128,7 @@ const RUNS: Run[] = [
     name: 'phone-light',
     viewport: PHONE,
     colorScheme: 'light',
+    touch: true,
     players: LONG_NAMES.slice(0, 3),
     imposters: 1,
     lastGuess: true,
@@ -134,6 +137,7 @@ const RUNS: Run[] = [
     name: 'phone-dark',
     viewport: PHONE,
     colorScheme: 'dark',
+    touch: true,
     players: [...LONG_NAMES, 'Cy', 'Dee', 'Eve'],
     imposters: 3,
   },
@@ -141,6 +145,7 @@ const RUNS: Run[] = [
     name: 'tablet-light',
     viewport: TABLET,
     colorScheme: 'light',
+    touch: true,
     players: ['Ann', 'Bob', 'Cy', 'Dee', 'Eve', 'Fay', 'Gus', 'Hal', 'Ivy', 'Jo', 'Kit', 'Lu'],
     imposters: 2,
   },
@@ -148,9 +153,42 @@ const RUNS: Run[] = [
     name: 'tablet-dark',
     viewport: TABLET,
     colorScheme: 'dark',
+    touch: true,
     players: [...LONG_NAMES, 'Cy', 'Dee'],
     imposters: 3,
     lastGuess: true,
+  },
+  {
+    name: 'laptop-light',
+    viewport: { width: 1280, height: 720 },
+    colorScheme: 'light',
+    touch: false,
+    players: [...LONG_NAMES, 'Cy'],
+    imposters: 2,
+  },
+  {
+    name: 'small-laptop-dark',
+    viewport: { width: 1024, height: 768 },
+    colorScheme: 'dark',
+    touch: false,
+    players: LONG_NAMES.slice(0, 3),
+    imposters: 1,
+  },
+  {
+    name: 'tablet-landscape-light',
+    viewport: { width: 1280, height: 800 },
+    colorScheme: 'light',
+    touch: true,
+    players: [...LONG_NAMES, 'Cy', 'Dee', 'Eve', 'Fay'],
+    imposters: 2,
+  },
+  {
+    name: 'desktop-dark',
+    viewport: { width: 1920, height: 1080 },
+    colorScheme: 'dark',
+    touch: false,
+    players: ['Ann', 'Bob', 'Cy', 'Dee', 'Eve', 'Fay', 'Gus', 'Hal', 'Ivy', 'Jo', 'Kit', 'Lu'],
+    imposters: 3,
   },
 ];
 
@@ -206,7 +244,7 @@ async function walk(run: Run): Promise<Findings> {
   const language = run.language ?? 'en';
   const context = await game.newContext({
     viewport: run.viewport,
-    hasTouch: true,
+    hasTouch: run.touch,
     colorScheme: run.colorScheme,
     locale: language,
   });
@@ -379,9 +417,13 @@ async function walkAll(runs: Run[]): Promise<void> {
   }).toEqual({ illegible: [], cut: [], audit: [] });
 }
 
-test('every screen reads, shows every text whole and passes the accessibility audit', async () => {
-  await walkAll(RUNS);
-}, 300000);
+test.concurrent.each(RUNS.map((run) => [run.name, run] as const))(
+  'every screen reads, shows every text whole and passes the accessibility audit: %s',
+  async (_name, run) => {
+    await walkAll([run]);
+  },
+  300000,
+);
 
 // German's long words are the usual trouble: every language walks a phone and a tablet.
 test.each(['es', 'fr', 'de', 'pt', 'it'] as const)(
@@ -392,6 +434,7 @@ test.each(['es', 'fr', 'de', 'pt', 'it'] as const)(
         name: `${language}-phone-light`,
         viewport: PHONE,
         colorScheme: 'light',
+        touch: true,
         players: LONG_NAMES.slice(0, 3),
         imposters: 1,
         lastGuess: true,
@@ -401,6 +444,7 @@ test.each(['es', 'fr', 'de', 'pt', 'it'] as const)(
         name: `${language}-tablet-dark`,
         viewport: TABLET,
         colorScheme: 'dark',
+        touch: true,
         players: [...LONG_NAMES, 'Cy', 'Dee'],
         imposters: 2,
         language,

@@ -136,11 +136,13 @@ export async function pageThroughIntro(page: Page, t = textsIn('en')): Promise<v
   const next = page.getByRole('button', { name: t('common.next') });
   await title.or(next.first()).first().waitFor({ timeout: 20000 });
   for (let press = 0; press < 12 && !(await title.isVisible()); press++) {
-    const width = page.viewportSize()!.width;
-    // The slide at rest is the one whose "Next" is on screen.
+    // The slide at rest is the one whose "Next" lies inside the carousel (in a wide window the
+    // carousel is the column's width, so the slides beside it may still lie inside the window).
+    const shown = await page.getByTestId('intro-carousel').boundingBox();
+    if (!shown) continue;
     for (let slide = 0; slide < (await next.count()); slide++) {
       const box = await next.nth(slide).boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= width) {
+      if (box && box.x >= shown.x && box.x + box.width <= shown.x + shown.width) {
         const marked = await markedSlide(page);
         await next.nth(slide).click();
         // "Next" moves on from the slide the dots mark, and they mark the new one only once the

@@ -5,6 +5,7 @@ import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { persisted, store, wordBank } from './store';
 import { crashlytics } from '../services';
+import { ColumnFrame } from '../ui/ColumnFrame';
 
 /**
  * The root view. Themes need no provider: they are registered before this view exists and the
@@ -17,11 +18,13 @@ export default function App() {
   crashlytics.setCrashlyticsCollectionEnabled(true);
   return (
     <SafeAreaProvider>
-      <GestureRoot>
-        <Provider store={store}>
-          <RootNavigator launch={LAUNCH} />
-        </Provider>
-      </GestureRoot>
+      <ColumnFrame>
+        <GestureRoot>
+          <Provider store={store}>
+            <RootNavigator launch={LAUNCH} />
+          </Provider>
+        </GestureRoot>
+      </ColumnFrame>
     </SafeAreaProvider>
   );
 }

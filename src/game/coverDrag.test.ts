@@ -1,5 +1,6 @@
 import {
   coverDragReducer,
+  coverLimitsFor,
   INITIAL_COVER_DRAG,
   isCoverDrag,
   type CoverDragState,
@@ -134,5 +135,20 @@ describe('light haptics within one drag', () => {
     const second = drag([-31], undefined, released!.state);
     expect(first.hapticsAt).toEqual([-31, -62, -93]);
     expect(second.hapticsAt).toEqual([-31]);
+  });
+});
+
+describe('the lift and the strip of the face it uncovers', () => {
+  test.each([
+    ['before the card is measured: the preferred lift', 181, null, 181],
+    ['a tall card: the preferred lift', 181, 400, 181],
+    ['a short card: 60 % of it, rounded down', 181, 250, 150],
+    ['a card just tall enough', 150, 250, 150],
+  ])('%s', (_case, preferred, cardHeight, lift) => {
+    expect(coverLimitsFor(preferred, cardHeight)).toEqual({
+      liftLimit: lift,
+      revealDistance: lift / 2,
+      faceStrip: lift,
+    });
   });
 });

@@ -81,3 +81,24 @@ export function coverDragReducer(
     springBack: true,
   };
 }
+
+/** However tall the lift, this share of the card stays under the cover, so it still reads as one. */
+export const MAX_LIFT_SHARE = 0.6;
+
+/**
+ * How far the cover lifts on a card of the given height, and where the face lies: the face's
+ * content is laid out in the bottom strip of the card, exactly as high as the lift, so whatever
+ * the window, the word, its hint and its icon lie inside what the lifted cover uncovers. The
+ * lift is the screen's preferred one, but never more than MAX_LIFT_SHARE of the card (before
+ * the card has been measured, the preferred one). A release counts once it passed half of it.
+ */
+export function coverLimitsFor(
+  preferredLift: number,
+  cardHeight: number | null,
+): CoverLimits & { faceStrip: number } {
+  const liftLimit =
+    cardHeight === null
+      ? preferredLift
+      : Math.min(preferredLift, Math.floor(cardHeight * MAX_LIFT_SHARE));
+  return { liftLimit, revealDistance: liftLimit / 2, faceStrip: liftLimit };
+}

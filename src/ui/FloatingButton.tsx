@@ -9,7 +9,7 @@ import { useInsets } from './useInsets';
  * 300 points wide, as drawn for phones; where the title's scaled type grows past a phone's, the
  * button grows with it so that the title keeps to one line.
  */
-export const FLOATING_BUTTON_WIDTH = Math.max(300, normalize(300));
+const floatingButtonWidth = () => Math.max(300, normalize(300));
 
 /** A screen's main button, floating centred over the bottom of a list, above the safe area. */
 export function FloatingButton(props: Omit<ImageButtonProps, 'containerStyle'>) {
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   button: {
-    width: FLOATING_BUTTON_WIDTH,
+    width: floatingButtonWidth(),
   },
 });

@@ -7,12 +7,12 @@ import {
   type ImageSourcePropType,
   StyleSheet as NativeStyleSheet,
   type StyleProp,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
 
+import { useBackdropReach, useColumn } from './ColumnFrame';
 import { FILL } from './fill';
 
 export type GradientImageBackgroundProps = {
@@ -49,23 +49,40 @@ export function GradientImageBackground({
   children,
 }: GradientImageBackgroundProps) {
   const { theme } = useUnistyles();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: columnHeight } = useColumn();
+  const reach = useBackdropReach();
   // The last picture whose load ended. Once set it is never cleared, so the content stays.
   const [settled, setSettled] = useState<ImageSourcePropType | null>(null);
   const ready = settled !== null;
   const loaded = ready && keyOf(settled) === keyOf(imageURL);
   const settle = () => setSettled(imageURL);
 
+  // Keyed by picture: on a change the view that showed the last one stays as it is.
+  const sources = ready && !loaded ? [settled, imageURL] : [imageURL];
+  // Third-party views get plain styles: the style facility only reaches the core views.
+  const gradient = (
+    <LinearGradient
+      colors={[theme.colors.primary, theme.colors.secondary, theme.colors.dark]}
+      style={layout.fill}
+    />
+  );
+
   return (
     <View style={[layout.container, containerStyle]}>
-      {/* Third-party views get plain styles: the style facility only reaches the core views. */}
-      <LinearGradient
-        colors={[theme.colors.primary, theme.colors.secondary, theme.colors.dark]}
-        style={layout.fill}
-      />
-      {/* Keyed by picture: on a change the view that showed the last one stays as it is. */}
-      {(ready && !loaded ? [settled, imageURL] : [imageURL]).map((source, index, layers) =>
-        index < layers.length - 1 ? (
+      {reach > 0 ? (
+        // In a wide window the backdrop also fills the window round the column, dimmed so the
+        // column stands out; the column itself shows it exactly as a phone does.
+        <View style={[layout.backdrop, { left: -reach, right: -reach }]} testID="backdrop-beyond">
+          {gradient}
+          {sources.map((source) => (
+            <Image key={keyOf(source)} source={source} resizeMode="cover" style={layout.fill} />
+          ))}
+          <View style={layout.dim} />
+        </View>
+      ) : null}
+      {gradient}
+      {sources.map((source, index) =>
+        index < sources.length - 1 ? (
           <Image
             key={keyOf(source)}
             source={source}
@@ -89,7 +106,11 @@ export function GradientImageBackground({
       {ready && showBottomShadow ? (
         <LinearGradient
           colors={SHADOW_COLORS}
-          style={[layout.shadow, { height: clampRatio(bottomShadowHeightRatio) * windowHeight }]}
+          style={[
+            layout.shadow,
+            { left: -reach, right: -reach },
+            { height: clampRatio(bottomShadowHeightRatio) * columnHeight },
+          ]}
           testID="background-bottom-shadow"
         />
       ) : null}
@@ -100,6 +121,8 @@ export function GradientImageBackground({
 
 const layout = NativeStyleSheet.create({
   container: { flex: 1 },
+  backdrop: { ...FILL, pointerEvents: 'none' },
   fill: { ...FILL, width: '100%', height: '100%' },
-  shadow: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+  dim: { ...FILL, backgroundColor: 'rgba(0,0,0,0.35)' },
+  shadow: { position: 'absolute', bottom: 0, pointerEvents: 'none' },
 });

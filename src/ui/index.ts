@@ -1,6 +1,8 @@
 export { breakpoints } from './theme/breakpoints';
 export { darkTheme, lightTheme, type AppTheme } from './theme/themes';
 export { makeScaler, normalize, vNormalize, type Scaler, type ScalerInput } from './scale';
+export { columnFor, type Size } from './column';
+export { ColumnFrame, useBackdropReach, useColumn, useLayout } from './ColumnFrame';
 export { isTablet } from './isTablet';
 export { FONT_FAMILIES, FONT_FILES, useAppFonts } from './fonts';
 export { haptics, type Haptics } from './haptics';

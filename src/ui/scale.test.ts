@@ -56,15 +56,19 @@ describe('scaling from the 400 × 812 reference window', () => {
     expect(Object.is(result, expected)).toBe(true);
   });
 
-  test('the factors are read once at load: a later resize or rotation changes no size', () => {
+  test('the sizes follow the layout the frame sets: a window turned or resized scales afresh', () => {
     jest.isolateModules(() => {
       const { Dimensions } = require('react-native') as typeof import('react-native');
-      const get = jest.spyOn(Dimensions, 'get');
-      get.mockReturnValue({ width: 375, height: 667, scale: 2, fontScale: 1 });
-      const { normalize, vNormalize } = require('./scale') as typeof import('./scale');
-      get.mockReturnValue({ width: 667, height: 375, scale: 2, fontScale: 1 });
-      expect(normalize(20)).toBe(19);
-      expect(vNormalize(30)).toBe(25);
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 375, height: 667, scale: 2, fontScale: 1 });
+      const scale = require('./scale') as typeof import('./scale');
+      expect([scale.normalize(20), scale.vNormalize(30)]).toEqual([19, 25]);
+      // The same phone's window turned: its column keeps the phone's shape at 375 high.
+      expect(scale.setLayout(scale.layoutOf({ width: 667, height: 375 }, false))).toBe(true);
+      expect(scale.currentLayout().column).toEqual({ width: 185, height: 375 });
+      expect([scale.normalize(20), scale.vNormalize(30)]).toEqual([9, 14]);
+      expect(scale.setLayout(scale.layoutOf({ width: 667, height: 375 }, false))).toBe(false);
     });
   });
 });

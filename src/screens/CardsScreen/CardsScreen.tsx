@@ -19,16 +19,18 @@ import { PillButton } from '../../ui/PillButton';
 import { QuietIconButton } from '../../ui/QuietIconButton';
 import { cardFace } from '../../game/cardFace';
 import { wordIn } from '../../wordbank';
+import { coverLimitsFor } from '../../game/coverDrag';
 import { RevealHint } from './RevealHint';
 import { useCoverDrag } from './useCoverDrag';
 import { useQuitGame } from '../../ui/QuitGameDialog';
 import { useTexts } from '../../services/i18n';
 import { deckTitle } from '../../wordbank/deckTitle';
 
-const LIFT_LIMIT = vNormalize(220);
-const COVER_LIMITS = { liftLimit: LIFT_LIMIT, revealDistance: LIFT_LIMIT / 2 };
-/** Longer words get a smaller size, so that two lines still fit below the lifted cover. */
+/** How far the cover lifts on a card tall enough for it, in layout units (scaled by height). */
+const PREFERRED_LIFT = 220;
+/** Longer words get smaller sizes, so that they still fit the strip below the lifted cover. */
 const LONG_WORD = 12;
+const VERY_LONG_WORD = 20;
 
 /** Passes the phone round: each player in turn lifts the cover of their own card. */
 export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
@@ -43,8 +45,10 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
 
   const [position, setPosition] = useState(0);
   const [revealed, setRevealed] = useState(false);
+  const [cardHeight, setCardHeight] = useState<number | null>(null);
   const quitGame = useQuitGame();
-  const cover = useCoverDrag(COVER_LIMITS, () => setRevealed(true));
+  const limits = coverLimitsFor(vNormalize(PREFERRED_LIFT), cardHeight);
+  const cover = useCoverDrag(limits, () => setRevealed(true));
 
   const role = roles[position];
   const face = role ? cardFace(role, word, hint, withHint) : null;
@@ -90,14 +94,22 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
       <Text style={styles.instruction}>{t('card.instruction')}</Text>
 
       <View style={styles.cardArea}>
-        <View style={styles.card} testID="secret-card">
+        <View
+          style={styles.card}
+          testID="secret-card"
+          onLayout={(event) => setCardHeight(Math.round(event.nativeEvent.layout.height))}
+        >
           {/* Under the cover the face is hidden from screen readers as from the eye. */}
           <View style={styles.face} aria-hidden={!revealed}>
-            <View style={styles.faceContent} testID="card-face">
+            <View style={[styles.faceContent, { height: limits.faceStrip }]} testID="card-face">
               <Icon name={face.icon} color={face.iconColor} size={normalize(32)} />
               <Text
-                style={[styles.roleText, roleText.length > LONG_WORD && styles.roleTextLong]}
-                numberOfLines={2}
+                style={[
+                  styles.roleText,
+                  roleText.length > LONG_WORD && styles.roleTextLong,
+                  roleText.length > VERY_LONG_WORD && styles.roleTextVeryLong,
+                ]}
+                numberOfLines={3}
                 testID="card-role"
               >
                 {roleText}
@@ -141,8 +153,6 @@ export function CardsScreen({ navigation }: ScreenProps<'CardsScreen'>) {
   );
 }
 
-const CARD_RADIUS = normalize(26);
-
 const styles = StyleSheet.create((theme) => ({
   header: {
     flexDirection: 'row',
@@ -176,7 +186,7 @@ const styles = StyleSheet.create((theme) => ({
   card: {
     width: '90%',
     height: '75%',
-    borderRadius: CARD_RADIUS,
+    borderRadius: normalize(26),
     overflow: 'hidden',
   },
   face: {
@@ -184,13 +194,14 @@ const styles = StyleSheet.create((theme) => ({
     backgroundColor: theme.colors.light,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingBottom: normalize(80),
     paddingHorizontal: normalize(16),
   },
+  // The strip the lifted cover uncovers; the content sits in its middle.
   faceContent: {
+    alignSelf: 'stretch',
     alignItems: 'center',
+    justifyContent: 'center',
   },
-  // The face only shows below the cover at its lift limit, so its content is kept short.
   roleText: {
     color: theme.colors.dark,
     fontFamily: theme.fonts.bold,
@@ -204,6 +215,10 @@ const styles = StyleSheet.create((theme) => ({
     fontSize: normalize(22),
     lineHeight: normalize(27),
   },
+  roleTextVeryLong: {
+    fontSize: normalize(18),
+    lineHeight: normalize(22),
+  },
   hintLine: {
     color: '#6B7280',
     fontSize: normalize(16),
@@ -213,7 +228,7 @@ const styles = StyleSheet.create((theme) => ({
   },
   cover: {
     ...StyleSheet.absoluteFillObject,
-    borderRadius: CARD_RADIUS,
+    borderRadius: normalize(26),
     borderWidth: 2,
     borderColor: theme.colors.light,
     overflow: 'hidden',

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { Icon, normalize, Text, useReducedMotion, vNormalize } from '../../ui';
 import { useTexts } from '../../services/i18n';
 
-const BOUNCE_HEIGHT = vNormalize(10);
+const bounceHeight = () => vNormalize(10);
 const BOUNCE_MS = 800;
 
 /**
@@ -27,7 +27,7 @@ export function RevealHint() {
         easing: ease,
         useNativeDriver: true,
       });
-    const loop = Animated.loop(Animated.sequence([leg(-BOUNCE_HEIGHT), leg(0)]));
+    const loop = Animated.loop(Animated.sequence([leg(-bounceHeight()), leg(0)]));
     loop.start();
     return () => {
       loop.stop();

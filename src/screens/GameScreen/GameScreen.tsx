@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Image, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { StyleSheet } from 'react-native-unistyles';
@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import { IMAGES } from '../../assets/images';
 import { useAppSelector } from '../../store';
-import { haptics, normalize, Text, useInsets, vNormalize } from '../../ui';
+import { haptics, normalize, Text, useColumn, useInsets, vNormalize } from '../../ui';
 import { formatClock, startingSeconds } from '../../game/countdown';
 import { chooseStarter, starterLine } from '../../game/starter';
 import { HowToPlayModal } from './HowToPlayModal';
@@ -21,7 +21,7 @@ import { say, useTexts } from '../../services/i18n';
 export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
   const t = useTexts();
   const insets = useInsets();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useColumn();
   const focused = useIsFocused();
   const roundDurationMin = useAppSelector((state) => state.content.settings.roundDurationMin);
   const roles = useAppSelector((state) => state.content.roles);

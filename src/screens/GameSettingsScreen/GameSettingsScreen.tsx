@@ -128,7 +128,7 @@ export function GameSettingsScreen({ navigation }: ScreenProps<'GameSettingsScre
 
 // 320 points wide, as drawn for phones; where the title's scaled type grows past a phone's, the
 // button grows with it so that the title keeps to one line.
-const BUTTON_WIDTH = Math.max(320, normalize(320));
+const buttonWidth = () => Math.max(320, normalize(320));
 
 const styles = StyleSheet.create({
   header: {
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
     marginTop: vNormalize(16),
   },
   button: {
-    width: BUTTON_WIDTH,
+    width: buttonWidth(),
   },
 });

@@ -1,5 +1,7 @@
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { useColumn } from '../../ui/ColumnFrame';
 
 import { useRevealed } from '../../navigation/revealed';
 import { Routes, type ScreenProps } from '../../navigation/routes';
@@ -33,7 +35,7 @@ function registerForPush(dispatch: AppDispatch): void {
 }
 
 export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumn();
   const offsets = useResponsiveOffsets();
   const list = useRef<FlatList<ComponentType<SlideProps>>>(null);
   const [page, setPage] = useState(0);

@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 // Straight from their files, not the folder's index: the first screen comes with the start-up
 // script, which need not carry every control and overlay of the later screens.
+import { useColumn } from '../../ui/ColumnFrame';
 import { GradientImageBackground } from '../../ui/GradientImageBackground';
 import { haptics } from '../../ui/haptics';
 import { Text } from '../../ui/Text';
@@ -43,7 +38,7 @@ interface SlideLayoutProps {
 export function SlideLayout({ width, background, top, picture, children }: SlideLayoutProps) {
   // A horizontal list does not stretch its pages to its own height, and the introduction fills
   // the window, so each page takes the window's height itself.
-  const { height } = useWindowDimensions();
+  const { height } = useColumn();
   return (
     <View style={{ width, height }}>
       <GradientImageBackground imageURL={background} showBottomShadow>
@@ -56,9 +51,14 @@ export function SlideLayout({ width, background, top, picture, children }: Slide
   );
 }
 
+/** The height that a slide's texts and its button take below the picture, at most. */
+const TEXTS_ROOM = 440;
+
 /** A gameplay picture in its two frames: a soft light one around a dark, thin-edged one. */
 export function FramedPicture({ source, width }: { source: ImageSourcePropType; width: number }) {
-  const side = 0.7 * width;
+  const { height } = useColumn();
+  // On a short window (320 × 568) the picture gives way, so the texts and "Next" still fit.
+  const side = Math.min(0.7 * width, height - TEXTS_ROOM);
   const contentWidth = width - 2 * SIDE_INSET;
   return (
     <View style={[styles.outerFrame, { marginTop: 0.05 * contentWidth }]}>

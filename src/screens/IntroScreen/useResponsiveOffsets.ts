@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useColumn } from '../../ui/ColumnFrame';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface ResponsiveOffsets {
@@ -16,7 +16,7 @@ export interface ResponsiveOffsets {
  * reports them (the status-bar rule of `useInsets` would push a full-bleed slide down).
  */
 export function useResponsiveOffsets(): ResponsiveOffsets {
-  const { height } = useWindowDimensions();
+  const { height } = useColumn();
   const { top, bottom } = useSafeAreaInsets();
   return useMemo(
     () => ({

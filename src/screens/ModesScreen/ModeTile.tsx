@@ -31,7 +31,7 @@ export function ModeTile({
   icon,
   selected,
   onPress,
-  width = TILE_WIDTH,
+  width = tileWidth(),
   onEdit,
 }: ModeTileProps) {
   const t = useTexts();
@@ -86,7 +86,7 @@ export function ModeTile({
   );
 }
 
-export const TILE_WIDTH = normalize(180);
+export const tileWidth = () => normalize(180);
 
 const styles = StyleSheet.create((theme) => ({
   tile: {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, LayoutAnimation, View, useWindowDimensions } from 'react-native';
+import { Animated, FlatList, LayoutAnimation, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { IMAGES } from '../../assets/images';
@@ -20,13 +20,14 @@ import {
   ImageButton,
   Text,
   normalize,
+  useColumn,
   useInsets,
   vNormalize,
 } from '../../ui';
 import { createGameDeferred } from '../../wordbank';
 import { MIN_PLAYERS } from '../../game/roster';
 import { GRID_TILES, type ModeEntry } from './modeCatalogue';
-import { ModeTile, TILE_WIDTH } from './ModeTile';
+import { ModeTile, tileWidth as fullTileWidth } from './ModeTile';
 import { useCreateBarSlide } from './useCreateBarSlide';
 import { useTexts } from '../../services/i18n';
 import { useLanguagePicker } from '../../ui/LanguagePicker';
@@ -34,12 +35,12 @@ import { useLanguagePicker } from '../../ui/LanguagePicker';
 /** Windows at least this wide get the larger texts and a margin round the grid. */
 export const TABLET_MIN_WIDTH = 768;
 
-const TILE_GAP = normalize(10);
-const TABLET_GRID_MARGIN = normalize(20);
+const tileGap = () => normalize(10);
+const tabletGridMargin = () => normalize(20);
 
 /** Two tiles side by side with the gap between them, never wider than the grid. */
 function tileWidthFor(gridWidth: number): number {
-  return Math.min(TILE_WIDTH, Math.floor((gridWidth - TILE_GAP) / 2));
+  return Math.min(fullTileWidth(), Math.floor((gridWidth - tileGap()) / 2));
 }
 
 export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
@@ -50,9 +51,9 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
   const selection = useAppSelector((state) => state.content.selectedGameModes);
   const hasOwnWords = useAppSelector((state) => state.content.myWords.length > 0);
   const insets = useInsets();
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useColumn().width;
   const isTablet = windowWidth >= TABLET_MIN_WIDTH;
-  const tileWidth = tileWidthFor(windowWidth - (isTablet ? 2 * TABLET_GRID_MARGIN : 0));
+  const tileWidth = tileWidthFor(windowWidth - (isTablet ? 2 * tabletGridMargin() : 0));
   // What the tiles draw from besides their row, so the grid redraws them when it changes.
   const gridState = useMemo(
     () => ({ selection, tileWidth, hasOwnWords }),
@@ -188,7 +189,7 @@ export function ModesScreen({ navigation }: ScreenProps<'ModesScreen'>) {
 
 // 300 points wide, as drawn for phones; where the title's scaled type grows past a phone's, the
 // button grows with it so that the title keeps to one line.
-const BUTTON_WIDTH = Math.max(300, normalize(300));
+const buttonWidth = () => Math.max(300, normalize(300));
 
 const styles = StyleSheet.create((theme) => ({
   header: {
@@ -229,14 +230,14 @@ const styles = StyleSheet.create((theme) => ({
   grid: {
     paddingTop: vNormalize(18),
     paddingBottom: vNormalize(140),
-    gap: TILE_GAP,
+    gap: tileGap(),
   },
   gridRow: {
     justifyContent: 'center',
-    gap: TILE_GAP,
+    gap: tileGap(),
   },
   gridTablet: {
-    marginHorizontal: TABLET_GRID_MARGIN,
+    marginHorizontal: tabletGridMargin(),
   },
   bar: {
     position: 'absolute',
@@ -245,10 +246,10 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
   },
   button: {
-    width: BUTTON_WIDTH,
+    width: buttonWidth(),
   },
   notice: {
-    width: BUTTON_WIDTH,
+    width: buttonWidth(),
     marginBottom: vNormalize(10),
     paddingVertical: vNormalize(10),
     paddingHorizontal: normalize(16),

@@ -100,10 +100,7 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
       imageURL={getResultsBackdrop(imposters[0]?.avatar)}
       containerStyle={{ paddingTop: insets.top + vNormalize(10) }}
     >
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vNormalize(120) }]}
-      >
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           {t('results.title')}
         </Text>
@@ -149,11 +146,10 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
         />
       </ScrollView>
 
-      <PillButton
-        title={t('results.playAgain')}
-        onPress={handlePlayAgain}
-        style={[styles.playAgain, { bottom: insets.bottom + vNormalize(30) }]}
-      />
+      {/* Below the list, not over it: scrolled to its end, nothing of the results lies under it. */}
+      <View style={[styles.footer, { paddingBottom: insets.bottom + vNormalize(16) }]}>
+        <PillButton title={t('results.playAgain')} onPress={handlePlayAgain} />
+      </View>
 
       {resetAsked ? (
         <ConfirmModal
@@ -170,6 +166,7 @@ export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
 const styles = StyleSheet.create((theme) => ({
   content: {
     paddingHorizontal: normalize(20),
+    paddingBottom: vNormalize(4),
   },
   title: {
     color: theme.colors.light,
@@ -177,13 +174,14 @@ const styles = StyleSheet.create((theme) => ({
     fontWeight: '800',
     fontSize: normalize(32),
     textAlign: 'center',
-    marginBottom: vNormalize(16),
+    marginBottom: vNormalize(10),
   },
+  // Kept compact, so that a phone's first screenful already shows the scores panel's heading.
   panel: {
     backgroundColor: 'rgba(0, 0, 0, 0.82)',
     borderRadius: normalize(24),
-    padding: normalize(18),
-    marginBottom: vNormalize(16),
+    padding: normalize(14),
+    marginBottom: vNormalize(12),
   },
   outcomeTitle: {
     color: theme.colors.light,
@@ -199,7 +197,7 @@ const styles = StyleSheet.create((theme) => ({
     marginTop: vNormalize(4),
   },
   cards: {
-    marginTop: vNormalize(16),
+    marginTop: vNormalize(12),
   },
   word: {
     color: theme.colors.light,
@@ -220,9 +218,8 @@ const styles = StyleSheet.create((theme) => ({
     textAlign: 'center',
     marginTop: vNormalize(2),
   },
-  playAgain: {
-    position: 'absolute',
-    left: normalize(40),
-    right: normalize(40),
+  footer: {
+    paddingTop: vNormalize(12),
+    paddingHorizontal: normalize(40),
   },
 }));
