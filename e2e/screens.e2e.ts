@@ -5,6 +5,7 @@ import {
   colourContrast,
   cutTexts,
   measureContrast,
+  overlappingTexts,
   type TextContrast,
 } from './support/audit';
 import {
@@ -23,14 +24,14 @@ import { languages_options, type LanguageCode } from '../src/services/i18n/langu
 
 /**
  * Every screen as players meet it, walked through a real game (and the My Words editor on the
- * way; the last guess in the runs whose vote catches the imposters) at a phone's and a tablet's size
- * in light and dark appearance, in English and then in each other language the browser can ask
- * for. At every step each text on screen must stand out from what lies
- * behind it, no text may be cut short, and an accessibility audit must find nothing serious.
- * The checks look at whatever the screen shows, so a new text or control is covered as soon as
- * the walk passes it. Screenshots of every step land in artifacts/screenshots/screens-*.
+ * way; the last guess in the runs whose vote catches the imposters) at a phone's and a tablet's
+ * size, in laptop and desktop windows with a mouse and on a tablet held sideways, in light and
+ * dark appearance, in English and then in each other language the browser can ask for. At every
+ * step each text on screen must stand out from what lies behind it, no text may be cut short or
+ * lie under a control, and an accessibility audit must find nothing serious. The checks look at
+ * whatever the screen shows, so a new text or control is covered as soon as the walk passes it.
+ * Screenshots of every step land in artifacts/screenshots/screens-*.
  */
-
 let game: GameHarness;
 
 beforeAll(async () => {
@@ -165,6 +166,7 @@ const RUNS: Run[] = [
     touch: false,
     players: [...LONG_NAMES, 'Cy'],
     imposters: 2,
+    lastGuess: true,
   },
   {
     name: 'small-laptop-dark',
@@ -181,6 +183,7 @@ const RUNS: Run[] = [
     touch: true,
     players: [...LONG_NAMES, 'Cy', 'Dee', 'Eve', 'Fay'],
     imposters: 2,
+    lastGuess: true,
   },
   {
     name: 'desktop-dark',
@@ -200,6 +203,8 @@ interface Findings {
   /** The texts allowed below it, with what they measured. */
   allowed: string[];
   cut: string[];
+  /** Texts lying under or over a control of which they are no part. */
+  overlaps: string[];
   audit: string[];
 }
 
@@ -220,6 +225,7 @@ async function look(page: Page, run: Run, step: string, findings: Findings): Pro
     else findings.illegible.push(line);
   }
   for (const text of await cutTexts(page)) findings.cut.push(`${step}: ${JSON.stringify(text)}`);
+  for (const line of await overlappingTexts(page)) findings.overlaps.push(`${step}: ${line}`);
   for (const finding of await axeFindings(page)) {
     const fixed = FIXED_FINDINGS.find(
       (known) => known.rule === finding.rule && finding.html.every((html) => known.html.test(html)),
@@ -240,7 +246,7 @@ function describe(text: TextContrast): string {
 
 /** The walk: introduction, set-up, cards, timer, vote, reveal, last guess and results. */
 async function walk(run: Run): Promise<Findings> {
-  const findings: Findings = { illegible: [], allowed: [], cut: [], audit: [] };
+  const findings: Findings = { illegible: [], allowed: [], cut: [], overlaps: [], audit: [] };
   const language = run.language ?? 'en';
   const context = await game.newContext({
     viewport: run.viewport,
@@ -413,8 +419,9 @@ async function walkAll(runs: Run[]): Promise<void> {
   expect({
     illegible: merged('illegible'),
     cut: merged('cut'),
+    overlaps: merged('overlaps'),
     audit: merged('audit'),
-  }).toEqual({ illegible: [], cut: [], audit: [] });
+  }).toEqual({ illegible: [], cut: [], overlaps: [], audit: [] });
 }
 
 test.concurrent.each(RUNS.map((run) => [run.name, run] as const))(

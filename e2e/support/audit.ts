@@ -205,6 +205,104 @@ export async function measureContrast(page: Page): Promise<TextContrast[]> {
 }
 
 /**
+ * Texts that lie under or over a control they are no part of, one line each ("text" under
+ * "control"). While a dialog is up only the dialog counts, and its dimmed backdrop (a control
+ * as large as the screen) is no such control. Where a list scrolls under a fixed control (a
+ * header, a floating button), a text the player can still scroll out from under it is not
+ * counted; once the list is at that end, nothing may lie there.
+ */
+export function overlappingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS =
+      '[role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"], input, textarea, a[href]';
+    const view = { width: window.innerWidth, height: window.innerHeight };
+    const column = document.querySelector('[data-testid="column"]');
+    const screen = column ? column.getBoundingClientRect() : null;
+    const screenArea = screen ? screen.width * screen.height : view.width * view.height;
+    const layers = document.querySelectorAll('[data-testid="modal-layer"]');
+    const scope: Element = layers.length ? layers[layers.length - 1] : document.body;
+    type Rect = { left: number; top: number; right: number; bottom: number };
+    /** The part of the element that is drawn: its box, cut by every ancestor that clips. */
+    const drawnPart = (element: Element): Rect => {
+      const box = element.getBoundingClientRect();
+      const part = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        if (getComputedStyle(at).overflow === 'visible') continue;
+        const clip = at.getBoundingClientRect();
+        part.left = Math.max(part.left, clip.left);
+        part.top = Math.max(part.top, clip.top);
+        part.right = Math.min(part.right, clip.right);
+        part.bottom = Math.min(part.bottom, clip.bottom);
+      }
+      part.left = Math.max(part.left, 0);
+      part.top = Math.max(part.top, 0);
+      part.right = Math.min(part.right, view.width);
+      part.bottom = Math.min(part.bottom, view.height);
+      return part;
+    };
+    const onScreen = (part: Rect) => part.right - part.left > 2 && part.bottom - part.top > 2;
+    const shown = (element: Element) => {
+      const css = getComputedStyle(element);
+      return css.visibility !== 'hidden' && css.display !== 'none';
+    };
+    /** The nearest list round the element that scrolls, or null. */
+    const listOf = (element: Element): Element | null => {
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const css = getComputedStyle(at);
+        const scrolls = css.overflowY === 'auto' || css.overflowY === 'scroll';
+        if (scrolls && at.scrollHeight > at.clientHeight + 1) return at;
+      }
+      const page = document.scrollingElement;
+      return page && page.scrollHeight > page.clientHeight + 1 ? page : null;
+    };
+    const controls = Array.prototype.filter.call(
+      scope.querySelectorAll(CONTROLS),
+      (control: Element) => {
+        const box = control.getBoundingClientRect();
+        const large = box.width * box.height >= 0.5 * screenArea;
+        return onScreen(drawnPart(control)) && shown(control) && !large;
+      },
+    ) as Element[];
+    const found: string[] = [];
+    scope.querySelectorAll('div, span').forEach((text) => {
+      let own = false;
+      text.childNodes.forEach((node) => {
+        if (node.nodeType === Node.TEXT_NODE && (node.textContent || '').trim()) own = true;
+      });
+      if (!own || !shown(text)) return;
+      // A control's own label or glyph is part of the control, even where it lies over another.
+      if (text.closest(CONTROLS)) return;
+      const box = drawnPart(text);
+      if (!onScreen(box)) return;
+      const list = listOf(text);
+      controls.forEach((control) => {
+        if (control.contains(text) || text.contains(control)) return;
+        const other = drawnPart(control);
+        const width = Math.min(box.right, other.right) - Math.max(box.left, other.left);
+        const height = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
+        if (width <= 2 || height <= 2) return;
+        // A control that scrolls past a fixed text moves on with the list.
+        const controlList = listOf(control);
+        if (controlList && !controlList.contains(text)) return;
+        if (list && !list.contains(control)) {
+          const below = other.top + other.bottom > box.top + box.bottom;
+          const moreBelow = list.scrollTop + list.clientHeight < list.scrollHeight - 1;
+          if (below ? moreBelow : list.scrollTop > 0) return;
+        }
+        const name =
+          control.getAttribute('aria-label') ||
+          (control.textContent || '').trim() ||
+          control.tagName;
+        found.push(
+          `${JSON.stringify((text.textContent || '').trim())} under ${JSON.stringify(name)}`,
+        );
+      });
+    });
+    return found;
+  });
+}
+
+/**
  * Texts on screen that their box cuts short: an ellipsis at the end of a line, or lines clamped
  * away (more than half a line of text below the box). Texts hidden from sight and from screen
  * readers alike (a live region read out only) are left out.

@@ -21,6 +21,11 @@ export type GradientImageBackgroundProps = {
   showBottomShadow?: boolean;
   /** The shadow's height as a share of the window height, clamped to 0…1. */
   bottomShadowHeightRatio?: number;
+  /**
+   * In a wide window, whether the backdrop also fills the window round the column. A view that
+   * lies beside others of its kind (a carousel's page) leaves that to its screen.
+   */
+  beyondColumn?: boolean;
   children?: ReactNode;
 };
 
@@ -46,11 +51,13 @@ export function GradientImageBackground({
   containerStyle,
   showBottomShadow = false,
   bottomShadowHeightRatio = 0.6,
+  beyondColumn = true,
   children,
 }: GradientImageBackgroundProps) {
   const { theme } = useUnistyles();
   const { height: columnHeight } = useColumn();
-  const reach = useBackdropReach();
+  const gutter = useBackdropReach();
+  const reach = beyondColumn ? gutter : 0;
   // The last picture whose load ended. Once set it is never cleared, so the content stays.
   const [settled, setSettled] = useState<ImageSourcePropType | null>(null);
   const ready = settled !== null;

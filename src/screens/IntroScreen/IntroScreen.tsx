@@ -2,6 +2,7 @@ import { type ComponentType, useCallback, useEffect, useRef, useState } from 're
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useColumn } from '../../ui/ColumnFrame';
+import { GradientImageBackground } from '../../ui/GradientImageBackground';
 
 import { useRevealed } from '../../navigation/revealed';
 import { Routes, type ScreenProps } from '../../navigation/routes';
@@ -14,6 +15,8 @@ import { useResponsiveOffsets } from './useResponsiveOffsets';
 import { useScrollRest } from './useScrollRest';
 
 const SLIDES: ComponentType<SlideProps>[] = [SlideOne, SlideTwo, SlideThree, SlideFour];
+/** Each slide's backdrop, which in a wide window also fills the window round the carousel. */
+const BACKDROPS = [IMAGES.newBack, IMAGES.blue, IMAGES.yellow, IMAGES.purple];
 const LAST_PAGE = SLIDES.length - 1;
 const DOT_SIZE = 12;
 
@@ -40,6 +43,9 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
   const list = useRef<FlatList<ComponentType<SlideProps>>>(null);
   const [page, setPage] = useState(0);
   const dispatch = useAppDispatch();
+  // The slide the carousel is at or on its way to: a press that comes as a slide settles, before
+  // the carousel has reported where it rests, still moves on from that slide.
+  const heading = useRef(0);
 
   // Once per opening of the screen, when it comes into view (the root may draw it beneath the
   // splash first), also where a development remount runs effects twice.
@@ -54,6 +60,7 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
   const onRest = useCallback(
     (offsetX: number) => {
       const resting = Math.round(offsetX / width);
+      heading.current = resting;
       setPage(resting);
       // Every arrival on the last slide asks again; how often the prompt shows is the store's call.
       if (resting === LAST_PAGE) void dispatch(triggerInAppReview());
@@ -63,15 +70,19 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
   const restProps = useScrollRest(list, onRest);
 
   const next = useCallback(() => {
-    if (page === LAST_PAGE) {
+    if (heading.current === LAST_PAGE) {
       navigation.reset({ index: 0, routes: [{ name: Routes.ModesScreen }] });
       return;
     }
-    list.current?.scrollToIndex({ index: page + 1, animated: true });
-  }, [navigation, page]);
+    heading.current += 1;
+    list.current?.scrollToIndex({ index: heading.current, animated: true });
+  }, [navigation]);
 
   return (
     <View style={styles.screen}>
+      <View style={styles.behind}>
+        <GradientImageBackground imageURL={BACKDROPS[page]} />
+      </View>
       <FlatList
         ref={list}
         testID="intro-carousel"
@@ -105,6 +116,7 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  behind: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   dots: {
     position: 'absolute',
     left: 0,

@@ -41,7 +41,8 @@ export function SlideLayout({ width, background, top, picture, children }: Slide
   const { height } = useColumn();
   return (
     <View style={{ width, height }}>
-      <GradientImageBackground imageURL={background} showBottomShadow>
+      {/* The carousel's pages lie side by side: the screen fills the window round them. */}
+      <GradientImageBackground imageURL={background} showBottomShadow beyondColumn={false}>
         <View style={[styles.content, { paddingTop: top }]}>
           {picture}
           <View style={styles.textBlock}>{children}</View>
