@@ -8,7 +8,15 @@ import {
   startGame,
   type GameHarness,
 } from './support/game';
-import { button, content, liftCover, newDevice, type Role, type Viewport } from './support/round';
+import {
+  button,
+  content,
+  liftCover,
+  newDevice,
+  switchPart,
+  type Role,
+  type Viewport,
+} from './support/round';
 
 /**
  * Lifting the cover uncovers the whole face in every window: the icon, the word (or "Imposter")
@@ -86,7 +94,7 @@ test.concurrent.each(CASES)(
     await page.getByRole('checkbox', { name: 'My Words', exact: true }).click();
     await button(page, 'Create Game').click();
     await page.getByText('Game Settings', { exact: true }).waitFor();
-    await page.getByRole('radio', { name: 'Enabled' }).click();
+    await switchPart(page, 'Hints for Imposters', 'Enabled').click();
     await button(page, 'Continue').click();
     await page.getByTestId('secret-card').waitFor();
 
