@@ -138,7 +138,11 @@ export async function pageThroughIntro(page: Page, t = textsIn('en')): Promise<v
   for (let press = 0; press < 12 && !(await title.isVisible()); press++) {
     // The slide at rest is the one whose "Next" lies inside the carousel (in a wide window the
     // carousel is the column's width, so the slides beside it may still lie inside the window).
-    const shown = await page.getByTestId('intro-carousel').boundingBox();
+    // (Gone once the modes have opened: the loop then ends.)
+    const shown = await page
+      .getByTestId('intro-carousel')
+      .boundingBox({ timeout: 1000 })
+      .catch(() => null);
     if (!shown) continue;
     for (let slide = 0; slide < (await next.count()); slide++) {
       const box = await next.nth(slide).boundingBox();
