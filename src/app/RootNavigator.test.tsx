@@ -32,7 +32,11 @@ const SCREENS = Object.fromEntries(
 const cleanUp = jest.fn();
 let listening: jest.SpyInstance;
 /** The word bank's download, finished when the test says so, and its clean-up. */
-const wordBank = { initRTDBListeners: jest.fn(), removeRTDBListeners: jest.fn(async () => {}) };
+const wordBank = {
+  initRTDBListeners: jest.fn(),
+  keepDownloadedCopy: jest.fn(async () => {}),
+  removeRTDBListeners: jest.fn(async () => {}),
+};
 const launch = () => {
   const persisted = testPersisted();
   return { store: makeStore(undefined, { persisted }), persisted, wordBank };
@@ -71,12 +75,15 @@ test('a start-up that finishes at once still keeps the splash for 200 ms, with t
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByText('route IntroScreen')).toBeTruthy();
   expect(screen.getByText('in view')).toBeTruthy();
-  // The database SDK, for the ratings, comes only once the introduction is in view.
+  // The database SDK, for the ratings, and the word bank's write to the device wait until the
+  // introduction is in view.
   expect(loadFirebase).not.toHaveBeenCalled();
+  expect(wordBank.keepDownloadedCopy).not.toHaveBeenCalled();
   await act(async () => {
     jest.advanceTimersByTime(50);
   });
   expect(loadFirebase).toHaveBeenCalledTimes(1);
+  expect(wordBank.keepDownloadedCopy).toHaveBeenCalledTimes(1);
 });
 
 test('the splash stays while the start-up runs, and leaving the root cleans up the listeners', async () => {

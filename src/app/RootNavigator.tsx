@@ -83,11 +83,14 @@ export function RootNavigator({
   useEffect(() => {
     if (!revealed) return;
     // Once the first screen is in view, fetch the others, then the database SDK that counts
-    // the ratings (needed last, at the results), each well before a press needs it.
+    // the ratings (needed last, at the results), each well before a press needs it; while the
+    // screens download, the word bank goes to the device's cache.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        loadScreens()
+        const screens = loadScreens();
+        launch.wordBank.keepDownloadedCopy().catch(() => {});
+        screens
           .catch(() => {})
           .then(() => loadFirebase())
           .catch(() => {});
@@ -97,7 +100,7 @@ export function RootNavigator({
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [revealed, loadFirebase]);
+  }, [revealed, loadFirebase, launch]);
 
   return (
     <>

@@ -25,7 +25,7 @@ export interface AppStateCell {
 export interface Launch {
   store: Pick<AppStore, 'dispatch'>;
   persisted: Pick<PersistedState, 'read'>;
-  wordBank: Pick<WordBank, 'initRTDBListeners' | 'removeRTDBListeners'>;
+  wordBank: Pick<WordBank, 'initRTDBListeners' | 'keepDownloadedCopy' | 'removeRTDBListeners'>;
 }
 
 /**

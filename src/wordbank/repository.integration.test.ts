@@ -93,12 +93,14 @@ function consoleLines() {
 }
 
 describe('the word bank download', () => {
-  test('puts the list in the store and its JSON under "questions"', async () => {
+  test('puts the list in the store, and its JSON under "questions" once asked to keep it', async () => {
     const repo = client();
     const output = consoleLines();
     await repo.initRTDBListeners();
     output.restore();
     expect(repo.store.getState().content.questions).toEqual(WORDS);
+    expect(await AsyncStorage.getItem('questions')).toBeNull();
+    await repo.keepDownloadedCopy();
     expect(JSON.parse((await AsyncStorage.getItem('questions'))!)).toEqual(WORDS);
     expect(output.lines()).toContain('✅ Data loaded (no persistent listeners to reduce costs).');
   });

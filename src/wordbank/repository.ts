@@ -9,7 +9,7 @@ import type { AppStore } from '../store/store';
 import { compareDatabaseKeys, normalizeWordBank } from './normalizeWordBank';
 import type { ReadNode } from './restRead';
 import { withTimeLimit } from './timeLimit';
-import { measureSince, TAKE_IN_MEASURE } from './timings';
+import { CACHE_WRITE_MEASURE, measureSince, TAKE_IN_MEASURE } from './timings';
 
 /** The database SDK's functions the word bank calls. */
 export type DatabaseFunctions = Pick<
@@ -72,9 +72,13 @@ export function createWordBankRepository({
     return { ...functions, db: await database() };
   }
 
+  /** The last good download, until keepDownloadedCopy writes it to the device. */
+  let downloaded: unknown;
+
   /**
    * The one read of the word bank per launch (no listener stays open, to keep database traffic
-   * down): into the device's cache, then the store.
+   * down): into the store at once, and held for the device's cache, which keepDownloadedCopy
+   * writes once the first screen is drawn.
    */
   async function initRTDBListeners(): Promise<void> {
     try {
@@ -98,8 +102,7 @@ export function createWordBankRepository({
       // An empty answer (an empty database, another namespace) is no word bank: the copy cached
       // from the last good download must outlive it.
       if (questions.length === 0) throw new Error('The word bank download holds no words');
-      const kept = await persisted.write('questions', node);
-      if (!kept.ok) logger.warn(`The word bank was not cached on this device: ${kept.error}`);
+      downloaded = node;
       reportDropped(dropped, 'download');
       store.dispatch(setQuestions(questions));
       measureSince(TAKE_IN_MEASURE, start);
@@ -109,6 +112,21 @@ export function createWordBankRepository({
       onDownloadFailed();
       await restoreCachedWordBank();
     }
+  }
+
+  /**
+   * Writes the last good download to the device, for offline play on a later launch. Writing
+   * 1,800 words takes longer than taking them in, so the start-up leaves it until the first
+   * screen is in view, ahead of any press.
+   */
+  async function keepDownloadedCopy(): Promise<void> {
+    if (downloaded === undefined) return;
+    const node = downloaded;
+    downloaded = undefined;
+    const start = performance.now();
+    const kept = await persisted.write('questions', node);
+    measureSince(CACHE_WRITE_MEASURE, start);
+    if (!kept.ok) logger.warn(`The word bank was not cached on this device: ${kept.error}`);
   }
 
   /** Offline play: with nothing in the store, the copy of the last good download stands in. */
@@ -234,6 +252,7 @@ export function createWordBankRepository({
 
   return {
     initRTDBListeners,
+    keepDownloadedCopy,
     removeRTDBListeners,
     findItemIndexById,
     likeQuestion,
