@@ -1,6 +1,7 @@
 import { createInstance } from 'i18next';
 
-import { TABLES, type LanguageCode } from '../../src/services/i18n/languages';
+import { TABLES } from '../../src/services/i18n/allTables';
+import type { LanguageCode } from '../../src/services/i18n/languages';
 import type { TextKey, TextValues } from '../../src/services/i18n/keys';
 
 export type Texts = (key: TextKey, values?: TextValues) => string;

@@ -10,6 +10,7 @@ const persisted = testPersisted();
 /** A word bank whose download and clean-up only say that they ran. */
 const wordBank = {
   initRTDBListeners: jest.fn(async () => undefined),
+  keepDownloadedCopy: jest.fn(async () => undefined),
   removeRTDBListeners: jest.fn(async () => undefined),
 };
 const launch = () => ({ store, persisted, wordBank });

@@ -12,8 +12,10 @@ import {
   type PersistedState,
   type WriteResult,
 } from '../../store';
+import { logger } from '../../store/logger';
 import { deviceLocale } from './deviceLocale';
-import { TABLES, isLanguageCode, type LanguageCode } from './languages';
+import { LANGUAGE_CODES, isLanguageCode, type LanguageCode } from './languages';
+import { loadTable, tablesAtHand } from './tables';
 import { showPageLanguage } from './pageLanguage';
 import type { Phrase, TextKey, TextValues } from './keys';
 
@@ -25,21 +27,22 @@ export function getDeviceLanguage(): LanguageCode {
   return isLanguageCode(code) ? code : 'en';
 }
 
-const resources = Object.fromEntries(
-  Object.entries(TABLES).map(([code, table]) => [code, { translation: table }]),
-);
+/** The tables at hand when this module loads: every one on the phones, English in the browser. */
+const atHand = tablesAtHand();
 
 /**
- * Configures the shared translation facility: every table, the device's language, English as
+ * Configures the shared translation facility: the tables at hand, the given language, English as
  * the fallback, "." as the key separator. Safe to call again; it re-applies the same set-up.
  */
 function configure(lng: LanguageCode): I18n {
   if (!i18next.isInitialized) {
     void i18next.use(initReactI18next).init({
-      resources,
+      resources: Object.fromEntries(
+        Object.entries(atHand).map(([code, table]) => [code, { translation: table }]),
+      ),
       lng,
       fallbackLng: 'en',
-      supportedLngs: Object.keys(TABLES),
+      supportedLngs: [...LANGUAGE_CODES],
       keySeparator: '.',
       nsSeparator: false,
       interpolation: { escapeValue: false },
@@ -55,9 +58,16 @@ function configure(lng: LanguageCode): I18n {
   return i18next;
 }
 
+/** Adds the language's table to the facility, fetching it first if it is not at hand. */
+async function withTable(code: LanguageCode): Promise<void> {
+  if (i18next.hasResourceBundle(code, 'translation')) return;
+  i18next.addResourceBundle(code, 'translation', await loadTable(code));
+}
+
 /**
  * Sets the language at start-up: the one chosen on this device before, else the device's own.
- * A stored value that is no language of the game counts as no choice.
+ * A stored value that is no language of the game counts as no choice; a table that cannot be
+ * fetched leaves the game in English.
  */
 export async function initiateLanguage({
   store,
@@ -67,18 +77,31 @@ export async function initiateLanguage({
   persisted: Pick<PersistedState, 'read'>;
 }): Promise<I18n> {
   const stored = await persisted.read('language');
-  const code = isLanguageCode(stored) ? stored : getDeviceLanguage();
+  let code = isLanguageCode(stored) ? stored : getDeviceLanguage();
+  try {
+    await withTable(code);
+  } catch (error) {
+    logger.error(`🔥 The ${code} texts could not be loaded:`, error);
+    code = 'en';
+  }
   store.dispatch(setLanguage(code));
   return configure(code);
 }
 
 /**
- * Switches the language at once and keeps the choice on the device; resolves to how the write
- * ended.
+ * Switches the language once its table is in (at once when it is at hand) and keeps the choice
+ * on the device; resolves to how the write ended. When the table cannot be fetched the language
+ * stays as it was and nothing is written.
  */
 export const changeLanguage =
   (code: LanguageCode): AppThunk<Promise<WriteResult>> =>
   async (dispatch, _getState, services) => {
+    try {
+      await withTable(code);
+    } catch (error) {
+      logger.error(`🔥 The ${code} texts could not be loaded:`, error);
+      return { ok: false, error: `The ${code} texts could not be loaded` };
+    }
     dispatch(setLanguage(code));
     await i18next.changeLanguage(code);
     return persistedOf(services).write('language', code);
@@ -94,5 +117,9 @@ export function say(phrase: Phrase): string {
   return translate(phrase.key, phrase.values);
 }
 
-/** The shared facility, configured for the device's language when this module first loads. */
-export const i18n = configure(getDeviceLanguage());
+/**
+ * The shared facility, configured when this module first loads for the device's language if its
+ * table is at hand, else for English until the start-up has fetched it.
+ */
+const deviceLanguage = getDeviceLanguage();
+export const i18n = configure(atHand[deviceLanguage] ? deviceLanguage : 'en');

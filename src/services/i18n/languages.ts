@@ -1,18 +1,10 @@
-import { de } from './de';
-import { en } from './en';
-import { es } from './es';
-import { fr } from './fr';
-import { it } from './it';
-import type { LanguageTable } from './keys';
-import { pt } from './pt';
+/** The game's languages. */
+export const LANGUAGE_CODES = ['en', 'es', 'fr', 'de', 'pt', 'it'] as const;
 
-/** The game's languages, each with its table. */
-export const TABLES = { en, es, fr, de, pt, it } satisfies Record<string, LanguageTable>;
-
-export type LanguageCode = keyof typeof TABLES;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 export function isLanguageCode(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(TABLES, code);
+  return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
 }
 
 export interface LanguageOption {

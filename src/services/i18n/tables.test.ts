@@ -1,4 +1,4 @@
-import { TABLES } from './languages';
+import { TABLES } from './allTables';
 import type { LanguageTable } from './keys';
 
 const PLURAL = /_(zero|one|two|few|many|other)$/;
