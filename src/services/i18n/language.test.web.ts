@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { testPersisted } from '../../../jest/persisted';
 import { makeStore } from '../../store';
 import { changeLanguage as changeLanguageStep, i18n, initiateLanguage, translate } from '.';
+import * as tables from './tables';
 
 const persisted = testPersisted();
 const store = makeStore(undefined, { persisted });
@@ -55,6 +56,20 @@ test.each([
   await changeLanguage(code as 'fr' | 'de');
   expect(translate('vote.choose', { count })).toBe(text);
   await changeLanguage('en');
+});
+
+test('a table that cannot be fetched leaves the texts as they were, at start-up and in the picker', async () => {
+  i18n.removeResourceBundle('pt', 'translation');
+  jest.spyOn(tables, 'loadTable').mockRejectedValue(new Error('offline'));
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await expect(changeLanguage('pt')).resolves.toMatchObject({ ok: false });
+  expect(i18n.language).toBe('en');
+  expect(translate('common.next')).toBe('Next');
+  expect(await AsyncStorage.getItem('language')).toBeNull();
+  browserSays('pt-BR');
+  await initiateLanguage({ store, persisted });
+  expect(i18n.language).toBe('en');
+  expect(store.getState().app.language).toBe('en');
 });
 
 test('texts fill in their values and choose their plural form by count', () => {
