@@ -217,7 +217,7 @@ function printSideBySide(
     (o) => o <= 20,
   );
   compareRow(
-    'word bank written to the cache (introduction in view)',
+    'word bank cached (after the introduction)',
     ours.map((r) => r.cacheWrite),
     null,
   );
