@@ -7,7 +7,15 @@ import { StyleSheet } from 'react-native-unistyles';
 import { Routes, type ScreenProps } from '../../navigation/routes';
 import { IMAGES } from '../../assets/images';
 import { useAppSelector } from '../../store';
-import { haptics, normalize, Text, useColumn, useInsets, vNormalize } from '../../ui';
+import {
+  haptics,
+  normalize,
+  Text,
+  useBackdropReach,
+  useColumn,
+  useInsets,
+  vNormalize,
+} from '../../ui';
 import { formatClock, startingSeconds } from '../../game/countdown';
 import { chooseStarter, starterLine } from '../../game/starter';
 import { HowToPlayModal } from './HowToPlayModal';
@@ -22,6 +30,7 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
   const t = useTexts();
   const insets = useInsets();
   const { height: windowHeight } = useColumn();
+  const reach = useBackdropReach();
   const focused = useIsFocused();
   const roundDurationMin = useAppSelector((state) => state.content.settings.roundDurationMin);
   const roles = useAppSelector((state) => state.content.roles);
@@ -48,6 +57,13 @@ export function GameScreen({ navigation }: ScreenProps<'GameScreen'>) {
   return (
     <View style={styles.screen}>
       {focused ? <StayAwake /> : null}
+      {reach > 0 ? (
+        // In a wide window the backdrop also fills the window round the column, dimmed.
+        <View style={[styles.beyond, { left: -reach, right: -reach }]}>
+          <Image source={IMAGES.darkGrey} resizeMode="cover" style={styles.backdrop} />
+          <View style={styles.dim} />
+        </View>
+      ) : null}
       <Image source={IMAGES.darkGrey} resizeMode="cover" style={styles.backdrop} />
       <Animated.View style={[styles.fill, { height: fillHeight }]} testID="timer-fill">
         <Image
@@ -126,7 +142,16 @@ const styles = StyleSheet.create((theme) => ({
   screen: {
     flex: 1,
     backgroundColor: '#2B2B2B',
-    overflow: 'hidden',
+  },
+  beyond: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    pointerEvents: 'none',
+  },
+  dim: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.35)',
   },
   backdrop: {
     ...StyleSheet.absoluteFillObject,
