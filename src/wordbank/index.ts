@@ -71,7 +71,6 @@ export function createWordBank({ store, persisted, repository = {} }: WordBankSe
     dislikeQuestion: repo.dislikeQuestion,
     store,
     persisted,
-    timeoutMs: config.rtdb.download_timeout_ms,
   });
 
   return { ...repo, ...selection, ...rating };

@@ -6,7 +6,6 @@ import { createRating, withCounterAdded } from './rating';
 
 const pizza: Question = { id: 'food-pizza', gameMode: 'Food', en: 'Pizza', likes: 2, dislikes: 0 };
 const taco: Question = { id: 'food-taco', gameMode: 'Food', en: 'Taco' };
-const TIMEOUT = 8000;
 
 /** A database that answers each count as told: counted, refused, or never (until `answer`). */
 function fakeDatabase(answer: 'counted' | 'refused' | 'throws' | 'silent') {
@@ -27,12 +26,7 @@ async function setUp(answer: Parameters<typeof fakeDatabase>[0]) {
   store.dispatch(setQuestions([pizza, taco]));
   await setItem('questions', [pizza, taco]);
   const database = fakeDatabase(answer);
-  const { rateQuestion } = createRating({
-    ...database,
-    store,
-    persisted: testPersisted(),
-    timeoutMs: TIMEOUT,
-  });
+  const { rateQuestion } = createRating({ ...database, store, persisted: testPersisted() });
   const counters = async () => ({
     store: store.getState().content.questions.map((q) => [q.likes, q.dislikes]),
     cache: ((await getItem('questions')) as Question[]).map((q) => [q.likes, q.dislikes]),
@@ -67,60 +61,43 @@ describe('rateQuestion', () => {
     },
   );
 
-  test('a database that does not answer in time: not saved; a retry waits for the first attempt', async () => {
-    jest.useFakeTimers();
-    try {
-      const { rateQuestion, counters, database } = await setUp('silent');
-      const before = await counters();
-      const first = rateQuestion(pizza, 'like');
-      await jest.advanceTimersByTimeAsync(TIMEOUT - 1);
-      let settled = false;
-      void first.then(() => (settled = true));
-      await Promise.resolve();
-      expect(settled).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
-      await expect(first).resolves.toBe(false);
-      expect(await counters()).toEqual(before);
-
-      // The player presses again while the first attempt is still on its way: nothing more is
-      // sent, and when the database counts the first, that is the game's one rating.
-      const retry = rateQuestion(pizza, 'like');
-      await jest.advanceTimersByTimeAsync(10);
-      expect(database.calls).toEqual(['like food-pizza']);
-      database.late[0](true);
-      await expect(retry).resolves.toBe(true);
-      expect(await counters()).toEqual({
-        store: [
-          [3, 0],
-          [undefined, undefined],
-        ],
-        cache: [
-          [3, 0],
-          [undefined, undefined],
-        ],
-      });
-    } finally {
-      jest.useRealTimers();
-    }
+  test('a press while the same choice is on its way waits for it; the other choice never takes its answer', async () => {
+    const { rateQuestion, counters, database } = await setUp('silent');
+    const first = rateQuestion(pizza, 'like');
+    const again = rateQuestion(pizza, 'like');
+    const other = rateQuestion(pizza, 'dislike');
+    await Promise.resolve();
+    expect(database.calls).toEqual(['like food-pizza', 'dislike food-pizza']);
+    database.late[0](true);
+    await expect(first).resolves.toBe(true);
+    await expect(again).resolves.toBe(true);
+    // The dislike is its own attempt: it is what the database says of the dislike.
+    database.late[1](false);
+    await expect(other).resolves.toBe(false);
+    expect(database.calls).toHaveLength(2);
+    expect(await counters()).toEqual({
+      store: [
+        [3, 0],
+        [undefined, undefined],
+      ],
+      cache: [
+        [3, 0],
+        [undefined, undefined],
+      ],
+    });
   });
 
-  test('after an attempt that failed for good, a retry sends again', async () => {
-    jest.useFakeTimers();
-    try {
-      const { rateQuestion, database } = await setUp('silent');
-      const first = rateQuestion(pizza, 'like');
-      await jest.advanceTimersByTimeAsync(TIMEOUT);
-      await expect(first).resolves.toBe(false);
-      database.late[0](false);
-      await jest.advanceTimersByTimeAsync(0);
-      const retry = rateQuestion(pizza, 'dislike');
-      await jest.advanceTimersByTimeAsync(0);
-      expect(database.calls).toEqual(['like food-pizza', 'dislike food-pizza']);
-      database.late[1](true);
-      await expect(retry).resolves.toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+  test('after an attempt that did not count, a press sends again', async () => {
+    const { rateQuestion, database } = await setUp('silent');
+    const first = rateQuestion(pizza, 'like');
+    await Promise.resolve();
+    database.late[0](false);
+    await expect(first).resolves.toBe(false);
+    const retry = rateQuestion(pizza, 'like');
+    await Promise.resolve();
+    expect(database.calls).toEqual(['like food-pizza', 'like food-pizza']);
+    database.late[1](true);
+    await expect(retry).resolves.toBe(true);
   });
 });
 

@@ -5,7 +5,6 @@ import type { AppStore } from '../store/store';
 import type { Question } from '../store/types';
 import type { QuestionId } from './drawHistory';
 import { compareDatabaseKeys } from './normalizeWordBank';
-import { withTimeLimit } from './timeLimit';
 
 export type Rating = 'like' | 'dislike';
 
@@ -43,14 +42,15 @@ export function withCounterAdded(node: unknown, id: QuestionId, counter: RatingC
 }
 
 export interface RatingDependencies {
-  /** Count one like or dislike on the database; true when it was counted. */
+  /**
+   * Count one like or dislike on the database; true when it was counted. Each resolves within the
+   * repository's one time limit, or, for a write already with the database, with its answer.
+   */
   likeQuestion: (id: QuestionId) => Promise<boolean>;
   dislikeQuestion: (id: QuestionId) => Promise<boolean>;
   store: Pick<AppStore, 'dispatch'>;
   /** Where the cached word bank is kept, which counts the rating too. */
   persisted: Pick<PersistedState, 'read' | 'write'>;
-  /** How long the player waits for the database before the rating counts as not saved. */
-  timeoutMs: number;
 }
 
 export function createRating({
@@ -58,11 +58,12 @@ export function createRating({
   dislikeQuestion,
   store,
   persisted,
-  timeoutMs,
 }: RatingDependencies) {
-  // An attempt the player stopped waiting for may still reach the database when it answers. A
-  // second press waits for that one instead of sending another, so no word is counted twice.
-  const pending = new Map<QuestionId, Promise<boolean>>();
+  // A second press of the same choice for a word whose first is still on its way waits for that
+  // one instead of sending another, so no word is counted twice. The choice is part of the key:
+  // a dislike never takes a like's answer for its own.
+  const pending = new Map<string, Promise<boolean>>();
+  const keyOf = (id: QuestionId, rating: Rating) => `${rating}:${typeof id}:${String(id)}`;
 
   async function recordCounted(id: QuestionId, counter: RatingCounter): Promise<void> {
     // The next draw already weighs the rating, in this launch and in an offline one.
@@ -74,6 +75,7 @@ export function createRating({
   }
 
   function send(id: QuestionId, rating: Rating): Promise<boolean> {
+    const key = keyOf(id, rating);
     const count = rating === 'like' ? likeQuestion : dislikeQuestion;
     const attempt = count(id)
       .catch(() => false)
@@ -81,27 +83,20 @@ export function createRating({
         if (counted) await recordCounted(id, COUNTER[rating]);
         return counted;
       })
-      .finally(() => pending.delete(id));
-    pending.set(id, attempt);
+      .finally(() => pending.delete(key));
+    pending.set(key, attempt);
     return attempt;
-  }
-
-  async function attempt(id: QuestionId, rating: Rating): Promise<boolean> {
-    const earlier = pending.get(id);
-    if (earlier && (await earlier)) return true;
-    return send(id, rating);
   }
 
   /**
    * Rates the word on the database: true once it is counted there (and then in the store and the
-   * cached word bank), false when the database refuses it or does not answer in time.
+   * cached word bank), false when the database refused it or it was given up in time, so that it
+   * can never count later.
    */
   async function rateQuestion(question: Pick<Question, 'id'>, rating: Rating): Promise<boolean> {
-    try {
-      return await withTimeLimit(attempt(question.id, rating), timeoutMs, 'The rating');
-    } catch {
-      return false;
-    }
+    const earlier = pending.get(keyOf(question.id, rating));
+    if (earlier && (await earlier)) return true;
+    return send(question.id, rating);
   }
 
   return { rateQuestion };

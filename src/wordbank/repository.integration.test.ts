@@ -8,7 +8,7 @@ import { restRequest, startDatabaseServer } from '../../jest/localDatabase';
 import { testPersisted } from '../../jest/persisted';
 import { makeStore, setQuestions } from '../store';
 import { createRating } from './rating';
-import { createWordBankRepository } from './repository';
+import { createWordBankRepository, type DatabaseFunctions } from './repository';
 import { createRestRead } from './restRead';
 
 const loadSdk = async () => databaseSdk;
@@ -30,6 +30,7 @@ function client(
     ratingTimeoutMs?: number;
     databaseURL?: string;
     isOffline?: () => Promise<boolean>;
+    sdk?: () => Promise<DatabaseFunctions>;
   } = {},
 ) {
   const app = initializeApp(
@@ -46,7 +47,7 @@ function client(
   const failedDownloads: number[] = [];
   const repository = createWordBankRepository({
     readNode: createRestRead(options.databaseURL ?? server.databaseURL, restRequest),
-    sdk: loadSdk,
+    sdk: options.sdk ?? loadSdk,
     database: () => getDatabase(app),
     store,
     persisted,
@@ -364,13 +365,85 @@ describe('likes and dislikes', () => {
 });
 
 describe('rating a word against the database and its rules', () => {
-  function rater(timeoutMs = 3000) {
-    // The repository's own limit as short as the rating's, so no wait outlives the test.
-    const repo = client(timeoutMs, { ratingTimeoutMs: timeoutMs });
+  function rater(timeoutMs = 3000, sdk?: () => Promise<DatabaseFunctions>) {
+    // The repository holds the one time limit of a rating.
+    const repo = client(timeoutMs, { ratingTimeoutMs: timeoutMs, sdk });
     repo.store.dispatch(setQuestions(WORDS));
-    const { rateQuestion } = createRating({ ...repo, store: repo.store, timeoutMs });
+    const { rateQuestion } = createRating({ ...repo, store: repo.store });
     return { ...repo, rateQuestion };
   }
+
+  /** The SDK, with the database falling silent the moment a rating's transaction starts. */
+  const silentOnceWriting = async (): Promise<DatabaseFunctions> => ({
+    ...databaseSdk,
+    runTransaction: (...args: Parameters<typeof databaseSdk.runTransaction>) => {
+      server.setSilent(true);
+      return databaseSdk.runTransaction(...args);
+    },
+  });
+
+  /** Lets the SDK deliver what it still held, by a read that goes after it on the same socket. */
+  const drained = (repo: ReturnType<typeof rater>) =>
+    repo.findItemIndexById('/questions', 'food-pizza');
+
+  const COUNTERS = [
+    ['like', 'likes'],
+    ['dislike', 'dislikes'],
+  ] as const;
+
+  test.each(COUNTERS)(
+    'a %s given up while the database is silent never counts later; the next press counts once',
+    async (choice, counter) => {
+      const repo = rater(400);
+      await AsyncStorage.setItem('questions', JSON.stringify(WORDS));
+      const output = consoleLines();
+      server.setSilent(true);
+      await expect(repo.rateQuestion(WORDS[0], choice)).resolves.toBe(false);
+      server.setSilent(false);
+      await drained(repo);
+      expect(server.getData(`/questions/0/${counter}`)).toBe(0);
+      await expect(repo.rateQuestion(WORDS[0], choice)).resolves.toBe(true);
+      output.restore();
+      expect(server.getData('/questions/0')).toMatchObject({
+        likes: choice === 'like' ? 1 : 0,
+        dislikes: choice === 'dislike' ? 1 : 0,
+      });
+      expect(repo.store.getState().content.questions[0][counter]).toBe(1);
+      expect(JSON.parse((await AsyncStorage.getItem('questions'))!)[0][counter]).toBe(1);
+    },
+  );
+
+  // The SDK's first write of a transaction assumes the value it has cached, none here. On a word
+  // without counters that holds, and the held write counts once released; on a word whose counter
+  // is 0 the database answers that the value differs, and the SDK's next round finds the rating
+  // withdrawn. Either way what resolves is what the database holds.
+  test.each([
+    ['like', 'likes', 2, true],
+    ['dislike', 'dislikes', 2, true],
+    ['like', 'likes', 0, false],
+    ['dislike', 'dislikes', 0, false],
+  ] as const)(
+    'a %s on its way when the time is up (%s of word %i) is awaited and resolves as the database counted it',
+    async (choice, counter, key, counts) => {
+      const word = WORDS[key];
+      const repo = rater(400, silentOnceWriting);
+      const output = consoleLines();
+      let settled: boolean | null = null;
+      const rating = repo.rateQuestion(word, choice).then((counted) => (settled = counted));
+      // Well past the limit, the write is still held: nothing is claimed either way.
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect(settled).toBeNull();
+      server.setSilent(false);
+      await expect(rating).resolves.toBe(counts);
+      await drained(repo);
+      output.restore();
+      const before = word[counter] ?? 0;
+      expect(server.getData(`/questions/${key}/${counter}`) ?? 0).toBe(before + (counts ? 1 : 0));
+      expect(repo.store.getState().content.questions[key][counter] ?? 0).toBe(
+        before + (counts ? 1 : 0),
+      );
+    },
+  );
 
   test('likeQuestion and dislikeQuestion tell whether the database counted them', async () => {
     const repo = client();

@@ -39,7 +39,10 @@ export interface WordBankDependencies {
   downloadTimeoutMs?: number;
   /** Called after a download failed, before the cached copy is tried. */
   onDownloadFailed?: () => void;
-  /** How long one like or dislike may take once its turn has come, retries included. */
+  /**
+   * How long a like or dislike may take, from the press: finding the word, waiting its turn and
+   * the transaction, retries included. The results screen waits exactly this long, no more.
+   */
   ratingTimeoutMs?: number;
   /** Whether the device reports that it has no network: then the download fails at once. */
   isOffline?: () => Promise<boolean>;
@@ -63,7 +66,7 @@ export function createWordBankRepository({
   questionsPath = config.rtdb.paths.questions,
   downloadTimeoutMs = config.rtdb.download_timeout_ms,
   onDownloadFailed = () => {},
-  ratingTimeoutMs = 15000,
+  ratingTimeoutMs = config.rtdb.download_timeout_ms,
   isOffline = network.isOffline,
 }: WordBankDependencies) {
   /** The SDK and the handle, both made or fetched on first use. */
@@ -176,59 +179,90 @@ export function createWordBankRepository({
   }
 
   /**
-   * Adds one to the counter. A write that lost to other devices' writes too often ("maxretry")
-   * is tried again after a short random pause, up to RATING_ATTEMPTS times in all.
+   * Adds one to the counter unless `withdrawn()` says the rating was given up first. A write that
+   * lost to other devices' writes too often ("maxretry") is tried again after a short random
+   * pause, up to RATING_ATTEMPTS times in all. `sent` is told whether a write of this rating is
+   * with the SDK: from then on only the database's answer tells whether it counted.
    */
-  async function addOne(counterPath: string): Promise<void> {
-    let given = false;
-    const attempts = async () => {
-      for (let attempt = 1; ; attempt += 1) {
+  async function addOne(
+    counterPath: string,
+    withdrawn: () => boolean,
+    sent: (inFlight: boolean) => void,
+  ): Promise<boolean> {
+    for (let attempt = 1; ; attempt += 1) {
+      if (withdrawn()) return false;
+      try {
+        const { runTransaction, ref, db } = await connect();
+        if (withdrawn()) return false;
+        let result;
         try {
-          const { runTransaction, ref, db } = await connect();
-          const result = await runTransaction(ref(db, counterPath), (current: unknown) =>
-            // Once the time is up the rating counts as failed: a transaction still queued in the
-            // SDK is withdrawn the next time it runs, so it cannot count after all.
-            given ? undefined : (typeof current === 'number' ? current : 0) + 1,
-          );
-          if (!result.committed) throw new Error(`The rating at ${counterPath} was withdrawn`);
-          return;
-        } catch (error) {
-          if (attempt >= RATING_ATTEMPTS || !/maxretry/.test(String(error))) throw error;
-          await new Promise((resolve) => setTimeout(resolve, 50 + Math.random() * 200 * attempt));
+          result = await runTransaction(ref(db, counterPath), (current: unknown) => {
+            // The SDK runs this again whenever the database holds another value than it thought:
+            // a rating given up by then is withdrawn, so it cannot count after all.
+            if (withdrawn()) return undefined;
+            sent(true);
+            return (typeof current === 'number' ? current : 0) + 1;
+          });
+        } finally {
+          sent(false);
         }
+        if (!result.committed) throw new Error(`The rating at ${counterPath} was withdrawn`);
+        return true;
+      } catch (error) {
+        if (withdrawn() || attempt >= RATING_ATTEMPTS || !/maxretry/.test(String(error))) {
+          throw error;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50 + Math.random() * 200 * attempt));
       }
-    };
-    try {
-      await withTimeLimit(attempts(), ratingTimeoutMs, `The rating at ${counterPath}`);
-    } finally {
-      given = true;
     }
   }
 
-  /** Adds one to the word's counter; resolves true when it counted, false when it did not. */
+  /**
+   * Adds one to the word's counter within ratingTimeoutMs of the call; resolves true when it
+   * counted, false when it did not. When the time is up the rating is withdrawn: a step not yet
+   * taken is never taken, and a transaction the SDK still holds aborts the next time it runs.
+   * Only a write already on its way to the database cannot be called back; then the answer is
+   * awaited, and it is the truth whichever way it goes.
+   */
   async function rate(
     id: unknown,
     counter: 'likes' | 'dislikes',
     lines: { done: string; failed: string; logIndex: boolean },
   ): Promise<boolean> {
-    try {
-      const key = await withTimeLimit(
-        findItemIndexById(questionsPath, id),
-        ratingTimeoutMs,
-        'Finding the word',
-      );
+    let timeUp = false;
+    let inFlight = false;
+    const withdrawn = () => timeUp;
+    const work = (async () => {
+      const key = await findItemIndexById(questionsPath, id);
       if (lines.logIndex) logger.info('index', key);
       if (key === null) {
         logger.error('❌ Question not found');
         return false;
       }
       const counterPath = `${questionsPath}/${key}/${counter}`;
-      await inTurn(counterPath, () => addOne(counterPath));
-      logger.info(lines.done);
-      return true;
+      return inTurn(counterPath, () => addOne(counterPath, withdrawn, (flag) => (inFlight = flag)));
+    })();
+    // Awaited below, unless the time runs out first; its end then matters to no one.
+    work.catch(() => {});
+    try {
+      let counted: boolean;
+      try {
+        counted = await withTimeLimit(work, ratingTimeoutMs, 'The rating');
+      } catch (error) {
+        timeUp = true;
+        if (!inFlight) throw error;
+        logger.info('⏳ The rating is with the database; waiting for its answer.');
+        counted = await work;
+      }
+      if (counted) logger.info(lines.done);
+      return counted;
     } catch (error) {
+      timeUp = true;
       logger.error(lines.failed, error);
       return false;
+    } finally {
+      // A find still waiting for the database must never go on to write.
+      timeUp = true;
     }
   }
 
