@@ -1,6 +1,8 @@
 // The game under faults: the database down, stopped or answering nothing, the SDK's own storage
 // entries broken, and storage that throws. Each time the game stays playable and nothing that
 // was kept is lost. keptKeys.e2e.ts does the same for the persisted keys and double taps.
+import type { Page } from 'playwright-core';
+
 import { appState, pageThroughIntro, screenshot, shippedWordBank } from './support/game';
 import {
   consoleOf,
@@ -146,5 +148,80 @@ describe('storage that throws on every call', () => {
     await pageThroughIntro(page);
     await playWholeGame(page, { names: NAMES });
     await screenshot(page, 'faults-storage-throws-results');
+  });
+});
+describe('a rating on the results', () => {
+  const LIKE = 'Like this word';
+  const DISLIKE = 'Dislike this word';
+  const COUNTER = { [LIKE]: 'likes', [DISLIKE]: 'dislikes' } as const;
+
+  /** A device at the results of a game of a downloaded word; resolves with the word's key. */
+  async function atResults(page: Page): Promise<string> {
+    await launch(page);
+    await pageThroughIntro(page);
+    await playWholeGame(page, { names: NAMES });
+    const { inGameQuestion, questions } = (await appState(page)).content;
+    return String((questions as { id: string }[]).findIndex((q) => q.id === inGameQuestion.id));
+  }
+  const ratingButton = (page: Page, name: string) =>
+    page.getByRole('button', { name, exact: true });
+  const line = (page: Page) => page.getByTestId('rating-line');
+  const pressedOnScreen = async (page: Page) => ({
+    [LIKE]: await ratingButton(page, LIKE).getAttribute('aria-pressed'),
+    [DISLIKE]: await ratingButton(page, DISLIKE).getAttribute('aria-pressed'),
+  });
+  const counted = (key: string): Record<string, number> => ({
+    [LIKE]: (game().db.getData(`/questions/${key}/likes`) as number | null) ?? 0,
+    [DISLIKE]: (game().db.getData(`/questions/${key}/dislikes`) as number | null) ?? 0,
+  });
+
+  test.each([
+    [LIKE, DISLIKE],
+    [DISLIKE, LIKE],
+  ])(
+    'a "%s" the database holds past the limit is reported unsaved and never counts; then "%s" counts alone',
+    async (first, second) => {
+      const page = await newDevice();
+      const key = await atResults(page);
+      const before = counted(key);
+      game().db.setSilent(true);
+      try {
+        await ratingButton(page, first).click();
+        await line(page).waitFor({ timeout: DOWNLOAD_LIMIT_MS + START_SLACK_MS });
+        expect(await line(page).innerText()).toBe("Couldn't save your rating");
+      } finally {
+        game().db.setSilent(false);
+      }
+      await ratingButton(page, second).click();
+      await page
+        .getByText('Thanks for rating!', { exact: true })
+        .waitFor({ timeout: DOWNLOAD_LIMIT_MS + START_SLACK_MS });
+      expect(await pressedOnScreen(page)).toEqual({ [first]: 'false', [second]: 'true' });
+      expect(counted(key)).toEqual({ [first]: before[first], [second]: before[second] + 1 });
+      await screenshot(page, 'faults-rating-after-silence');
+    },
+  );
+
+  test('a like pressed offline: what the screen ends on is what the database holds, and it counts once', async () => {
+    const page = await newDevice();
+    const key = await atResults(page);
+    const before = counted(key);
+    const context = page.context();
+    await context.setOffline(true);
+    await ratingButton(page, LIKE).click();
+    // Offline the word cannot be found on the database in time: the like is given up.
+    await line(page).waitFor({ timeout: DOWNLOAD_LIMIT_MS + START_SLACK_MS });
+    expect(await line(page).innerText()).toBe("Couldn't save your rating");
+    await context.setOffline(false);
+    await ratingButton(page, LIKE).click();
+    await page
+      .getByText('Thanks for rating!', { exact: true })
+      .waitFor({ timeout: 3 * (DOWNLOAD_LIMIT_MS + START_SLACK_MS) });
+    expect(await pressedOnScreen(page)).toEqual({ [LIKE]: 'true', [DISLIKE]: 'false' });
+    // Whatever the SDK still held from the offline press has gone out with the second: a read
+    // through the app's own connection comes after it.
+    expect(counted(key)).toEqual({ [LIKE]: before[LIKE] + 1, [DISLIKE]: before[DISLIKE] });
+    const { questions } = (await appState(page)).content;
+    expect(questions[Number(key)][COUNTER[LIKE]]).toBe(before[LIKE] + 1);
   });
 });
