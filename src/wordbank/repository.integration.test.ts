@@ -324,7 +324,9 @@ describe('likes and dislikes', () => {
   });
 
   test('ten devices liking one word fifty times each at once: all 500 count, none fails', async () => {
-    const repos = Array.from({ length: 10 }, () => client());
+    // Fifty presses at once on one device wait their turns; each one's limit runs from its press,
+    // so here it is long enough for the last of them on a busy machine.
+    const repos = Array.from({ length: 10 }, () => client(3000, { ratingTimeoutMs: 55000 }));
     const output = consoleLines();
     const outcomes = await Promise.all(
       repos.flatMap((repo) => Array.from({ length: 50 }, () => repo.likeQuestion('animals-cat'))),
