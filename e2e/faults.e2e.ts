@@ -1,6 +1,8 @@
-// The game under faults: the database down, stopped or answering nothing, the SDK's own storage
-// entries broken, and storage that throws. Each time the game stays playable and nothing that
-// was kept is lost. keptKeys.e2e.ts does the same for the persisted keys and double taps.
+// The game under faults: the database down, stopped, answering nothing or holding a rating past
+// the time limit, the device offline, the SDK's own storage entries broken, and storage that
+// throws. Each time the game stays playable, what the screen says was kept is what was kept,
+// and nothing of the players' is lost. keptKeys.e2e.ts does the same for the persisted
+// keys and double taps.
 import type { Page } from 'playwright-core';
 
 import { appState, pageThroughIntro, screenshot, shippedWordBank } from './support/game';
