@@ -6,7 +6,9 @@ import { getConfig } from 'expo/config';
 
 import { LOCAL_DATABASE_URL, config } from '../../src/services/config';
 import { restAddress } from '../../src/wordbank/restAddress';
-import { fillInSplashPictures } from './pageSplash';
+import { TABLES } from '../../src/services/i18n/allTables';
+import type { LanguageTable } from '../../src/services/i18n/keys';
+import { fillInSplashLabel, fillInSplashPictures } from './pageSplash';
 import { addWebAppShell } from './webAppShell';
 import { addWordBankPreload } from './wordBankPreload';
 
@@ -30,6 +32,17 @@ function webApp() {
     backgroundColor: exp.web?.backgroundColor ?? themeColor,
     icon: join(PROJECT, 'src', 'assets', 'icons', 'png', 'logo.png'),
   };
+}
+
+/** The splash's spoken name in each language the game speaks. */
+function splashLabels(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(TABLES).map(([code, table]) => {
+      const label = (table.app as LanguageTable | undefined)?.loading;
+      if (typeof label !== 'string') throw new Error(`The ${code} texts have no app.loading.`);
+      return [code, label];
+    }),
+  );
 }
 
 /** The address the build's app reads the word bank from, as its configuration works it out. */
@@ -79,6 +92,7 @@ export function exportWeb(
       if (code === 0) {
         try {
           fillInSplashPictures(outputDir);
+          fillInSplashLabel(outputDir, splashLabels());
           addWordBankPreload(outputDir, wordBankAddress(settings));
           addWebAppShell(outputDir, webApp());
           return resolve();

@@ -36,3 +36,32 @@ export function fillInSplashPictures(outputDir: string): void {
   }
   writeFileSync(pagePath, page);
 }
+
+/**
+ * The page's splash is read out before any script of the app has run, so the page itself picks
+ * its spoken name the way the start-up picks the language: the choice kept on the device, else
+ * the browser's language when the game speaks it, else English as written in the page.
+ */
+export function splashLabelScript(labels: Record<string, string>): string {
+  // "<" is escaped so that no text of a table can close the script element early.
+  const table = JSON.stringify(labels).replace(/</g, '\\u003c');
+  return (
+    '<script>(function(){try{' +
+    `var labels=${table},kept=null;` +
+    "try{kept=JSON.parse(localStorage.getItem('language'))}catch(e){}" +
+    'var nav=navigator.languages&&navigator.languages[0]||navigator.language||"";' +
+    'var code=typeof kept==="string"&&labels.hasOwnProperty(kept)?kept:nav.split(/[-_]/)[0].toLowerCase();' +
+    "var splash=document.getElementById('page-splash');" +
+    "if(splash&&labels.hasOwnProperty(code))splash.setAttribute('aria-label',labels[code]);" +
+    '}catch(e){}})();</script>'
+  );
+}
+
+/** Puts the splash's name in every language into the built page, just after the splash. */
+export function fillInSplashLabel(outputDir: string, labels: Record<string, string>): void {
+  const pagePath = join(outputDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const root = '<div id="root"></div>';
+  if (!page.includes(root)) throw new Error('The built page has no root element for the app.');
+  writeFileSync(pagePath, page.replace(root, splashLabelScript(labels) + root));
+}
