@@ -119,20 +119,45 @@ async function vote(page: Page, names: string[], shots: string): Promise<number[
   await screenshot(page, `${shots}-vote-empty`);
   for (const name of names) await button(page, name).click();
   await screenshot(page, `${shots}-vote-complete`);
+  await noteWhenShown(page, ['REVEALING', 'Game Results']);
   await button(page, 'Submit Vote').click();
   return names.map((name) => (roles as Role[]).findIndex((role) => role.player === name));
 }
+
+/**
+ * Has the page note the moment each text first shows, by its own clock: a test that looks for
+ * the texts itself sees them late whenever the machine is busy, and so measures too short.
+ */
+async function noteWhenShown(page: Page, texts: string[]): Promise<void> {
+  await page.evaluate((wanted) => {
+    const shown: Record<string, number> = {};
+    (window as unknown as { __shownAt: Record<string, number> }).__shownAt = shown;
+    const look = () => {
+      for (const text of wanted)
+        if (!(text in shown) && document.body.innerText.includes(text))
+          shown[text] = performance.now();
+    };
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, texts);
+}
+
+const shownAt = (page: Page): Promise<Record<string, number>> =>
+  page.evaluate(() => (window as unknown as { __shownAt: Record<string, number> }).__shownAt);
 
 async function revealAndCheckResults(page: Page, votes: number[], shots: string): Promise<void> {
   const { roles, inGameQuestion, playerVotes } = await content(page);
   expect(playerVotes).toEqual(votes);
   await page.getByText('REVEALING', { exact: true }).waitFor();
-  const shownAt = Date.now();
   await page.getByText('..', { exact: true }).waitFor({ timeout: 4000 });
   await screenshot(page, `${shots}-revealing`);
   expect(await page.getByText('....', { exact: true }).count()).toBe(0);
   await page.getByText('Game Results', { exact: true }).waitFor({ timeout: 5000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
+  const shown = await shownAt(page);
+  expect(shown['Game Results'] - shown['REVEALING']).toBeGreaterThanOrEqual(2500);
 
   const imposters = (roles as Role[]).flatMap((role, i) => (role.isImposter ? [i] : []));
   const found = [...votes].sort((a, b) => a - b).join() === imposters.join();
