@@ -227,3 +227,78 @@ describe('a rating on the results', () => {
     expect(questions[Number(key)][COUNTER[LIKE]]).toBe(before[LIKE] + 1);
   });
 });
+
+describe('a full storage', () => {
+  const OWN_WORDS = ['Aunt Mo', 'Taco Tuesday'];
+  const NOTICE = "Couldn't save on this device";
+
+  /** Fills the page's storage to the last character with values of no use to anyone. */
+  const fillStorage = (page: Page) =>
+    page.evaluate(() => {
+      let filler = 0;
+      for (let size = 1 << 20; size >= 1;) {
+        try {
+          window.localStorage.setItem(`filler-${filler}`, 'x'.repeat(size));
+          filler += 1;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+      return filler;
+    });
+
+  test.each(['before the game', 'during the timer'])(
+    'filled %s: the scores, the roster and My Words are all there after a reload',
+    async (when) => {
+      const page = await newDevice();
+      await launch(page);
+      await plant(page, {
+        playersNames: JSON.stringify(NAMES),
+        myWords: JSON.stringify(OWN_WORDS),
+      });
+      await launch(page, true);
+      expect(await stored(page, 'questions')).not.toBeNull();
+      await pageThroughIntro(page);
+      if (when === 'before the game') expect(await fillStorage(page)).toBeGreaterThan(0);
+      await playWholeGame(page, {
+        atTimer:
+          when === 'during the timer'
+            ? async () => expect(await fillStorage(page)).toBeGreaterThan(0)
+            : undefined,
+      });
+      const { playerScores } = (await appState(page)).content as { playerScores: number[] };
+      expect(playerScores.reduce((sum, points) => sum + points, 0)).toBeGreaterThan(0);
+      // The cached word bank made the room; nothing of the players' was lost, so no notice.
+      expect(await page.getByText(NOTICE, { exact: true }).count()).toBe(0);
+      await screenshot(page, `faults-full-storage-${when.replace(/ /g, '-')}`);
+
+      await launch(page, true);
+      const after = (await appState(page)).content;
+      expect({
+        roster: after.playersNames,
+        scores: after.playerScores,
+        myWords: after.myWords,
+      }).toEqual({ roster: NAMES, scores: playerScores, myWords: OWN_WORDS });
+      // The word bank given up for room is downloaded again.
+      expect(await words(page)).toBe(1800);
+    },
+  );
+
+  test('with nothing left to free: a short notice, and the game plays on from memory', async () => {
+    const page = await newDevice();
+    await launch(page);
+    await page.evaluate(() => window.localStorage.removeItem('questions'));
+    await fillStorage(page);
+    await pageThroughIntro(page);
+    const word = await playWholeGame(page, {
+      atCards: async () => {
+        // The roster typed in could not be kept; the game goes on with it.
+        expect(await stored(page, 'playersNames')).toBeNull();
+      },
+    });
+    expect(word.length).toBeGreaterThan(0);
+    expect((await appState(page)).content.playersNames).toEqual(NAMES);
+    await page.getByText(NOTICE, { exact: true }).waitFor();
+    await screenshot(page, 'faults-full-storage-notice');
+  });
+});

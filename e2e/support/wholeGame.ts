@@ -6,12 +6,17 @@ import { textsIn, type Texts } from './texts';
 /**
  * Plays one game as players would, from the mode selection to the results: one mode, the roster
  * typed in when the device has none, every card lifted, a pause, the vote for the first player.
- * `atCards` runs once the first card shows; `texts` are the language the page is in.
- * Resolves with the secret word the results show.
+ * `atCards` runs once the first card shows, `atTimer` once the timer runs; `texts` are the
+ * language the page is in. Resolves with the secret word the results show.
  */
 export async function playWholeGame(
   page: Page,
-  options: { names?: string[]; atCards?: () => Promise<void>; texts?: Texts } = {},
+  options: {
+    names?: string[];
+    atCards?: () => Promise<void>;
+    atTimer?: () => Promise<void>;
+    texts?: Texts;
+  } = {},
 ): Promise<string> {
   const names = options.names ?? ['Ann', 'Bob', 'Cy'];
   const t = options.texts ?? textsIn('en');
@@ -40,6 +45,10 @@ export async function playWholeGame(
   const { roles } = (await content(page)) as { roles: Role[] };
   await passCards(page, roles.length, t);
 
+  if (options.atTimer) {
+    await page.getByTestId('timer-clock').waitFor();
+    await options.atTimer();
+  }
   await button(page, t('timer.pause')).click();
   await button(page, t('timer.vote')).click();
   await button(page, roles[0].player).click();

@@ -6,6 +6,7 @@ import { RootNavigator } from './RootNavigator';
 import { persisted, store, wordBank } from './store';
 import { crashlytics } from '../services';
 import { ColumnFrame } from '../ui/ColumnFrame';
+import { SaveNotice } from '../ui/SaveNotice';
 
 /**
  * The root view. Themes need no provider: they are registered before this view exists and the
@@ -22,6 +23,7 @@ export default function App() {
         <GestureRoot>
           <Provider store={store}>
             <RootNavigator launch={LAUNCH} />
+            <SaveNotice />
           </Provider>
         </GestureRoot>
       </ColumnFrame>

@@ -1,5 +1,5 @@
 import { analytics, messaging, review } from '../services';
-import { makeStore, type PersistedState, type RootState } from '../store';
+import { makeStore, writeLost, type PersistedState, type RootState } from '../store';
 import { createWordBank, type WordBank } from '../wordbank';
 import { createAppPersistedState } from './persistedState';
 
@@ -18,11 +18,13 @@ export interface AppStoreParts {
  * The root makes the app's one; a test may make its own.
  */
 export function createAppStore({
-  persisted = createAppPersistedState(),
+  persisted: given,
   repository,
   preloadedState,
   services: standIns = {},
 }: AppStoreParts = {}) {
+  // A write of the players' that is lost shows the notice; the game plays on from memory.
+  const persisted = given ?? createAppPersistedState(() => store.dispatch(writeLost()));
   const services: Record<string, unknown> = { persisted, messaging, review, analytics };
   const store = makeStore(preloadedState, services);
   const wordBank: WordBank = createWordBank({ store, persisted, repository });

@@ -30,7 +30,10 @@ export const PERSISTED_SCHEMA: PersistedSchema = {
   withLastGuess: { fallback: false, decode: decodeFlag },
 };
 
-/** Reads and writes of what the device keeps, each key decoded by its entry above. */
-export function createAppPersistedState() {
-  return createPersistedState(PERSISTED_SCHEMA);
+/**
+ * Reads and writes of what the device keeps, each key decoded by its entry above; `onLost` hears
+ * of each write of the players' that could not be kept.
+ */
+export function createAppPersistedState(onLost?: Parameters<typeof createPersistedState>[1]) {
+  return createPersistedState(PERSISTED_SCHEMA, onLost);
 }

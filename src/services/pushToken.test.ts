@@ -78,10 +78,10 @@ describe('getFCMToken', () => {
   it('fails when the device does not keep the token', async () => {
     getToken.mockResolvedValueOnce('fresh-token');
     const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    storage.setItem.mockRejectedValueOnce(new Error('I/O error'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      await expect(getFCMToken()).rejects.toThrow('The push token was not kept: disk full');
+      await expect(getFCMToken()).rejects.toThrow('The push token was not kept: I/O error');
     } finally {
       warn.mockRestore();
     }

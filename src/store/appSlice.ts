@@ -9,6 +9,10 @@ export interface AppSliceState {
   showNotification: boolean;
   showFeedback: boolean;
   hasShownFeedback: boolean;
+  /** Whether the notice that something of the players' could not be kept on the device shows. */
+  saveNotice: boolean;
+  /** How many writes were lost: each one shows the notice for its full time again. */
+  lostWrites: number;
 }
 
 const initialState: AppSliceState = {
@@ -20,6 +24,8 @@ const initialState: AppSliceState = {
   showNotification: false,
   showFeedback: false,
   hasShownFeedback: false,
+  saveNotice: false,
+  lostWrites: 0,
 };
 
 const appSlice = createSlice({
@@ -56,6 +62,13 @@ const appSlice = createSlice({
     setShowStar(state, action: PayloadAction<boolean>) {
       state.showStar = action.payload;
     },
+    writeLost(state) {
+      state.saveNotice = true;
+      state.lostWrites += 1;
+    },
+    hideSaveNotice(state) {
+      state.saveNotice = false;
+    },
   },
 });
 
@@ -70,6 +83,8 @@ export const {
   setShowFeedback,
   setHasShownFeedback,
   setShowStar,
+  writeLost,
+  hideSaveNotice,
 } = appSlice.actions;
 
 export const appReducer = appSlice.reducer;

@@ -17,17 +17,49 @@ function messageOf(error: unknown): string {
 export type WriteResult = { ok: true } | { ok: false; error: string };
 
 /**
+ * What the app can make again and so gives up first when the device runs out of room: the cached
+ * word bank, by far the largest value, comes back with the next download. Everything else is the
+ * players' own (roster, scores, their words, the recent games) or their settings.
+ */
+export const REBUILDABLE_KEYS: readonly StorageKey[] = [ASYNC_STORAGE_KEYS.questions];
+
+/**
+ * Whether a write failed for want of room: the browser's quota (QuotaExceededError, by name or,
+ * in older engines, by code), or a full disk under the phones' SQLite and file stores.
+ */
+export function isOutOfRoom(error: unknown): boolean {
+  const { name, code } = (error ?? {}) as { name?: unknown; code?: unknown };
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+  if (code === 22 || code === 1014) return true;
+  return /quota|disk.*full|no space|SQLITE_FULL|ENOSPC/i.test(messageOf(error));
+}
+
+/**
  * Writes the value's JSON text under the key; resolves when the write has ended, never rejects.
- * The one write path of the app.
+ * The one write path of the app. A write that finds no room frees what the app can rebuild and
+ * tries once more, so the players' data wins over the cache.
  */
 export async function setItem(key: string, value: unknown): Promise<WriteResult> {
+  const text = JSON.stringify(value);
+  let failure: unknown;
   try {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
+    await AsyncStorage.setItem(key, text);
     return { ok: true };
   } catch (error) {
-    logger.warn(`${FACILITY} Error while setting ${key}: ${messageOf(error)}`);
-    return { ok: false, error: messageOf(error) };
+    failure = error;
   }
+  if (isOutOfRoom(failure) && !REBUILDABLE_KEYS.includes(key as StorageKey)) {
+    try {
+      await AsyncStorage.multiRemove([...REBUILDABLE_KEYS]);
+      await AsyncStorage.setItem(key, text);
+      logger.warn(`${FACILITY} freed ${REBUILDABLE_KEYS.join(', ')} to keep ${key}`);
+      return { ok: true };
+    } catch (error) {
+      failure = error;
+    }
+  }
+  logger.warn(`${FACILITY} Error while setting ${key}: ${messageOf(failure)}`);
+  return { ok: false, error: messageOf(failure) };
 }
 
 /**
@@ -126,8 +158,15 @@ export interface PersistedState {
   write<Name extends PersistedName>(name: Name, value: PersistedValues[Name]): Promise<WriteResult>;
 }
 
-/** Reads and writes by name over the one read and write path, each key decoded by its entry. */
-export function createPersistedState(schema: PersistedSchema): PersistedState {
+/**
+ * Reads and writes by name over the one read and write path, each key decoded by its entry.
+ * `onLost` hears of every write that could not be kept, save those of what the app can rebuild:
+ * the app tells the players, and plays on from memory.
+ */
+export function createPersistedState(
+  schema: PersistedSchema,
+  onLost: (name: PersistedName) => void = () => {},
+): PersistedState {
   return {
     async read(name) {
       const entry = schema[name];
@@ -139,7 +178,12 @@ export function createPersistedState(schema: PersistedSchema): PersistedState {
         return entry.fallback;
       }
     },
-    write: (name, value) => setItem(ASYNC_STORAGE_KEYS[name] satisfies StorageKey, value),
+    async write(name, value) {
+      const key: StorageKey = ASYNC_STORAGE_KEYS[name];
+      const result = await setItem(key, value);
+      if (!result.ok && !REBUILDABLE_KEYS.includes(key)) onLost(name);
+      return result;
+    },
   };
 }
 

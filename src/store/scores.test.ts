@@ -139,12 +139,12 @@ describe('stored scores', () => {
   test('a write the device refuses is reported to the caller, with the change made', async () => {
     const store = storeWith(['Ann', 'Bob'], [2, 0]);
     const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    storage.setItem.mockRejectedValueOnce(new Error('I/O error'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       await expect(store.dispatch(keepGameScores([1, 1]))).resolves.toEqual({
         ok: false,
-        error: 'disk full',
+        error: 'I/O error',
       });
       expect(store.getState().content.playerScores).toEqual([3, 1]);
     } finally {

@@ -13,6 +13,8 @@ import {
   setInGameHint,
   setInGameQuestion,
   setItem,
+  createPersistedState,
+  type PersistedSchema,
   setPlayersNames,
   setPlayerScores,
   setPlayerVotes,
@@ -150,6 +152,61 @@ describe('app and permissions', () => {
 describe('persistence', () => {
   beforeEach(() => AsyncStorage.clear());
 
+  /** A device with room for `quota` characters of keys and values in all, as a browser has. */
+  function withQuota(quota: number) {
+    const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+    const real = storage.setItem.getMockImplementation()!;
+    const used = async (except: string) => {
+      const pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+      return pairs.reduce(
+        (sum, [k, v]) => (k === except ? sum : sum + k.length + (v ?? '').length),
+        0,
+      );
+    };
+    storage.setItem.mockImplementation(async (key, value) => {
+      if ((await used(key)) + key.length + value.length > quota) {
+        throw Object.assign(new Error('The quota has been exceeded.'), {
+          name: 'QuotaExceededError',
+        });
+      }
+      return real(key, value);
+    });
+    return () => storage.setItem.mockImplementation(real);
+  }
+
+  test('a write that finds no room frees the cached word bank, keeps the players’ data, and a write still lost is heard of', async () => {
+    await AsyncStorage.setItem('questions', JSON.stringify(Array(200).fill({ en: 'Giraffe' })));
+    await AsyncStorage.setItem('playersNames', '["Ann","Bob","Cy"]');
+    const restore = withQuota(1000);
+    const lost: string[] = [];
+    const schema = new Proxy({}, { get: () => ({ fallback: null, decode: (v: unknown) => v }) });
+    const persisted = createPersistedState(schema as PersistedSchema, (name) => lost.push(name));
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await expect(persisted.write('playerScores', [{ name: 'Ann', points: 2 }])).resolves.toEqual({
+        ok: true,
+      });
+      expect(await getItem('playerScores')).toEqual([{ name: 'Ann', points: 2 }]);
+      expect(await getItem('playersNames')).toEqual(['Ann', 'Bob', 'Cy']);
+      expect(await AsyncStorage.getItem('questions')).toBeNull();
+
+      // Nothing left to free: not kept, and said so; the word bank's own cache is lost quietly.
+      await expect(persisted.write('myWords', ['x'.repeat(2000)])).resolves.toMatchObject({
+        ok: false,
+        error: 'The quota has been exceeded.',
+      });
+      await expect(persisted.write('questions', ['x'.repeat(2000)])).resolves.toMatchObject({
+        ok: false,
+      });
+      expect(lost).toEqual(['myWords']);
+      expect(await getItem('playerScores')).toEqual([{ name: 'Ann', points: 2 }]);
+      expect(await getItem('playersNames')).toEqual(['Ann', 'Bob', 'Cy']);
+    } finally {
+      log.mockRestore();
+      restore();
+    }
+  });
+
   test('values round-trip as JSON text; an empty key and a stored null read as null', async () => {
     await setItem('playersNames', ['Ann', 'Zoë']);
     await setItem('showedStar', true);
@@ -178,18 +235,21 @@ describe('persistence', () => {
 
   test('a key-value store that throws never fails outward, and a lost write says so', async () => {
     const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    await AsyncStorage.setItem('questions', '[]');
+    storage.setItem.mockRejectedValueOnce(new Error('I/O error'));
     storage.getAllKeys.mockRejectedValueOnce(new Error('disk gone'));
     const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       // A lost write is told to the caller, never thrown at it.
       await expect(setItem('playersNames', ['Ann'])).resolves.toEqual({
         ok: false,
-        error: 'disk full',
+        error: 'I/O error',
       });
+      // Lost for a reason other than room: the cached word bank is not given up for it.
+      expect(await AsyncStorage.getItem('questions')).toBe('[]');
       await expect(getAllStoredItems()).resolves.toEqual({});
       expect(log.mock.calls.map(([line]) => line)).toEqual([
-        'AsyncStorage Error while setting playersNames: disk full',
+        'AsyncStorage Error while setting playersNames: I/O error',
         'AsyncStorage Error while getting all items: disk gone',
       ]);
     } finally {

@@ -18,6 +18,7 @@ export const de = {
     quitQuestion: 'Willst du das Spiel wirklich beenden?',
     remove: '{{name}} entfernen',
     language: 'Sprache',
+    saveFailed: 'Konnte auf diesem Gerät nicht gespeichert werden',
   },
   intro: {
     wordsHeading: '1800 Spielwörter in',

@@ -20,6 +20,7 @@ export const en = {
     quitQuestion: 'Are you sure you want to quit the game?',
     remove: 'Remove {{name}}',
     language: 'Language',
+    saveFailed: "Couldn't save on this device",
   },
   intro: {
     wordsHeading: '1800 Game Words in',

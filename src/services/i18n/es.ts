@@ -18,6 +18,7 @@ export const es = {
     quitQuestion: '¿Seguro que quieres salir de la partida?',
     remove: 'Quitar a {{name}}',
     language: 'Idioma',
+    saveFailed: 'No se pudo guardar en este dispositivo',
   },
   intro: {
     wordsHeading: '1800 palabras en',

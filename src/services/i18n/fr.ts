@@ -18,6 +18,7 @@ export const fr = {
     quitQuestion: 'Tu veux vraiment quitter la partie ?',
     remove: 'Retirer {{name}}',
     language: 'Langue',
+    saveFailed: 'Impossible d’enregistrer sur cet appareil',
   },
   intro: {
     wordsHeading: '1800 mots répartis en',

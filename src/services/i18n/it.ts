@@ -18,6 +18,7 @@ export const it = {
     quitQuestion: 'Vuoi davvero uscire dalla partita?',
     remove: 'Togli {{name}}',
     language: 'Lingua',
+    saveFailed: 'Impossibile salvare su questo dispositivo',
   },
   intro: {
     wordsHeading: '1800 parole in',

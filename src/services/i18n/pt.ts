@@ -18,6 +18,7 @@ export const pt = {
     quitQuestion: 'Quer mesmo sair da partida?',
     remove: 'Remover {{name}}',
     language: 'Idioma',
+    saveFailed: 'Não deu para salvar neste aparelho',
   },
   intro: {
     wordsHeading: '1800 palavras em',
