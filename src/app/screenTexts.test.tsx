@@ -327,6 +327,14 @@ function missing(text: string, shown: string[]): string | null {
   return `${spelled(text)}  ≠  nearest drawn: ${spelled(nearest)}`;
 }
 
+// The introduction keeps a push token and says so; the lines of what a screen does are other
+// tests' business, so they stay out of this test's output.
+let quietLog: jest.SpyInstance;
+beforeEach(() => {
+  quietLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => quietLog.mockRestore());
+
 test.each(CASES)('$what shows its texts exactly as written', async (scene) => {
   jest.useFakeTimers();
   const wait = scene.due ? settleDue : settle;

@@ -338,9 +338,9 @@ describe('likes and dislikes', () => {
 
   test('a rating the database does not answer in time is reported failed and never counts later', async () => {
     const repo = client(3000, { ratingTimeoutMs: 400 });
+    const output = consoleLines();
     expect(await repo.findItemIndexById('/questions', 'animals-cat')).toBe('1');
     server.setSilent(true);
-    const output = consoleLines();
     const counted = await repo.likeQuestion('animals-cat');
     server.setSilent(false);
     // Once the database answers again, the SDK's queued write meets a newer value and is
