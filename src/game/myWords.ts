@@ -8,17 +8,22 @@ export const MAX_MY_WORD_CHARACTERS = 30;
 export type MyWordRefusal = 'blank' | 'tooLong' | 'repeat' | 'full';
 
 // Where the platform can split text into what a reader sees as characters, an emoji made of
-// several code points (a family, a flag) counts once; elsewhere each code point counts.
-const graphemes: ((text: string) => string[]) | null =
-  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
-    ? (() => {
-        const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-        return (text: string) => Array.from(segmenter.segment(text), (part) => part.segment);
-      })()
-    : null;
+// several code points (a family, a flag) counts once; elsewhere each code point counts. The
+// segmenter is made when first needed: making one loads the platform's text-breaking data, which
+// costs the start-up tens of milliseconds on a slow phone, before any own word is counted.
+let segmenter: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return segmenter;
+}
 
 function characters(text: string): string[] {
-  return graphemes ? graphemes(text) : Array.from(text);
+  const splitter = graphemeSegmenter();
+  return splitter ? Array.from(splitter.segment(text), (part) => part.segment) : Array.from(text);
 }
 
 export function characterCount(text: string): number {
