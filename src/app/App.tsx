@@ -2,6 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { GestureRoot } from './GestureRoot';
+import { earlyLaunch } from './earlyLaunch';
 import { RootNavigator } from './RootNavigator';
 import { persisted, store, wordBank } from './store';
 import { crashlytics } from '../services';
@@ -13,6 +14,7 @@ import { SaveNotice } from '../ui/SaveNotice';
  * style facility hands each screen the active one.
  */
 const LAUNCH = { store, persisted, wordBank };
+const STARTED = earlyLaunch(LAUNCH);
 
 export default function App() {
   // Switched on at every draw, so a build that ships with collection off still reports.
@@ -22,7 +24,7 @@ export default function App() {
       <ColumnFrame>
         <GestureRoot>
           <Provider store={store}>
-            <RootNavigator launch={LAUNCH} />
+            <RootNavigator launch={LAUNCH} started={STARTED} />
             <SaveNotice />
           </Provider>
         </GestureRoot>

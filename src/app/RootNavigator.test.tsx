@@ -53,6 +53,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Lets the frame being drawn be painted, after which the root counts the screen as in view. */
+async function paint() {
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+}
+
 test('a start-up that finishes at once still keeps the splash for 200 ms, with the introduction drawn unseen beneath it, then reveals it', async () => {
   wordBank.initRTDBListeners.mockResolvedValue(undefined);
   render(<RootNavigator launch={launch()} screens={SCREENS} loadFirebase={loadFirebase} />);
@@ -74,6 +81,9 @@ test('a start-up that finishes at once still keeps the splash for 200 ms, with t
   });
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByText('route IntroScreen')).toBeTruthy();
+  // What the screen starts when it comes into view waits for the frame that shows it.
+  expect(screen.getByText('beneath the splash')).toBeTruthy();
+  await paint();
   expect(screen.getByText('in view')).toBeTruthy();
   // The database SDK, for the ratings, and the word bank's write to the device wait until the
   // introduction is in view.
@@ -82,8 +92,8 @@ test('a start-up that finishes at once still keeps the splash for 200 ms, with t
   await act(async () => {
     jest.advanceTimersByTime(50);
   });
-  expect(loadFirebase).toHaveBeenCalledTimes(1);
   expect(wordBank.keepDownloadedCopy).toHaveBeenCalledTimes(1);
+  expect(loadFirebase).toHaveBeenCalledTimes(1);
 });
 
 test('the splash stays while the start-up runs, and leaving the root cleans up the listeners', async () => {
@@ -96,6 +106,8 @@ test('the splash stays while the start-up runs, and leaving the root cleans up t
     jest.advanceTimersByTime(10000);
   });
   expect(screen.getByTestId('splash')).toBeTruthy();
+  // Drawn, unseen, while the word bank is still on its way.
+  expect(screen.getByText('beneath the splash', { includeHiddenElements: true })).toBeTruthy();
   expect(listening).not.toHaveBeenCalled();
   await act(async () => {
     finish();
@@ -129,4 +141,109 @@ test("a change of screen takes every touch for a double tap's time, then none", 
     jest.advanceTimersByTime(DOUBLE_TAP_MS);
   });
   expect(screen.queryByTestId('touch-shield')).toBeNull();
+});
+
+describe('where the screen stack comes later (the browser)', () => {
+  /**
+   * A stack that arrives when the test says so, or fails to. As the app's loader does, callers
+   * share one fetch while it is on its way, and a failed fetch is forgotten.
+   */
+  function laterStack() {
+    const module = jest.requireActual('./ScreenStack');
+    let arrived: typeof module | undefined;
+    let fetch:
+      | { promise: Promise<unknown>; resolve: (m: unknown) => void; reject: (e: Error) => void }
+      | undefined;
+    const fetches = { count: 0 };
+    const load = jest.fn(() => {
+      if (arrived) return Promise.resolve(arrived);
+      if (!fetch) {
+        fetches.count += 1;
+        let resolve: (m: unknown) => void = () => {};
+        let reject: (e: Error) => void = () => {};
+        const promise = new Promise((yes, no) => {
+          resolve = yes;
+          reject = no;
+        });
+        fetch = { promise, resolve, reject };
+      }
+      return fetch.promise;
+    });
+    return {
+      source: { loaded: () => arrived, load } as never,
+      load,
+      fetches,
+      arrive: () => {
+        arrived = module;
+        fetch?.resolve(module);
+      },
+      fail: () => {
+        fetch?.reject(new Error('offline'));
+        fetch = undefined;
+      },
+    };
+  }
+
+  async function startAlone(stack: ReturnType<typeof laterStack>) {
+    wordBank.initRTDBListeners.mockResolvedValue(undefined);
+    render(
+      <RootNavigator
+        launch={launch()}
+        screens={SCREENS}
+        loadFirebase={loadFirebase}
+        stack={stack.source}
+      />,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    await paint();
+  }
+
+  test('the first screen is drawn on its own, the stack is fetched once it is in view, and the stack takes over on the screen it leaves for', async () => {
+    const stack = laterStack();
+    await startAlone(stack);
+    expect(screen.getByText('route IntroScreen')).toBeTruthy();
+    expect(screen.getByText('in view')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(stack.load).toHaveBeenCalled();
+    await act(async () => stack.arrive());
+    // Still the same screen until it leaves: the stack does not draw it again.
+    expect(screen.getByText('route IntroScreen')).toBeTruthy();
+    fireEvent.press(screen.getByText('route IntroScreen'));
+    await act(async () => {});
+    expect(screen.getByText('route ModesScreen')).toBeTruthy();
+    expect(screen.queryByText('route IntroScreen')).toBeNull();
+    expect(screen.getByTestId('touch-shield').props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  test('a first screen that leaves before the stack is in stays in view until it arrives, fetching again after a failure', async () => {
+    const stack = laterStack();
+    await startAlone(stack);
+    // The fetch that starts once the first screen is in view, then a press that leaves.
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    fireEvent.press(screen.getByText('route IntroScreen'));
+    await act(async () => {});
+    expect(screen.getByText('route IntroScreen')).toBeTruthy();
+    expect(stack.fetches.count).toBe(1);
+    await act(async () => stack.fail());
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(stack.fetches.count).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(stack.fetches.count).toBe(2);
+    expect(screen.getByText('route IntroScreen')).toBeTruthy();
+    await act(async () => stack.arrive());
+    expect(screen.getByText('route ModesScreen')).toBeTruthy();
+  });
 });

@@ -1,63 +1,114 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { InitialState } from '@react-navigation/native';
 
 import { useAppFonts } from '../ui/fonts';
 import { TouchShield, type TouchShieldHandle } from '../ui/TouchShield';
-import { followBrowserBack } from '../navigation/browserBack';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
+import { followBrowserBack, type BackTarget } from '../navigation/browserBack';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { RevealedContext } from '../navigation/revealed';
 import { loadFirebase as loadFirebaseChunk } from '../services/firebase/loadFirebase';
+import { afterNextPaint } from './afterNextPaint';
 import { Beneath } from './Beneath';
-import { FIRST_ROUTE, FIRST_SCREEN } from './firstScreen';
+import { FIRST_ROUTE, FIRST_SCREEN, type FirstScreenNavigation } from './firstScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadScreens } from './screenLoader';
 import { SplashScreenPlaceholder } from './SplashScreenPlaceholder';
-import { eventListeners, initialLaunch, type AppStateCell, type Launch } from './startup';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
+import { loadedScreenStack, loadScreenStack, type ScreenStackModule } from './stackLoader';
+import {
+  eventListeners,
+  startLaunch,
+  type AppStateCell,
+  type Launch,
+  type StartedLaunch,
+} from './startup';
 
 // The first screen comes with the root; every other one from the screens table once it is in.
 const COMPONENTS = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, name === FIRST_ROUTE ? FIRST_SCREEN : lazyScreen(name)]),
+  ROUTE_NAMES.map((name) => [
+    name,
+    name === FIRST_ROUTE ? (FIRST_SCREEN as ComponentType) : lazyScreen(name),
+  ]),
 ) as Record<RouteName, ComponentType>;
 
 /** How long the splash stays after the start-up has finished, so the switch does not flash. */
 export const SPLASH_SETTLE_MS = 200;
 
+/** Where the screen stack comes from: at once on the phones, as a chunk in the browser. */
+export interface StackSource {
+  loaded: () => ScreenStackModule | undefined;
+  load: () => Promise<ScreenStackModule>;
+}
+
+const PLATFORM_STACK: StackSource = { loaded: loadedScreenStack, load: loadScreenStack };
+
+/** Where the first screen leaves to, as it handed it to `reset`. */
+type Leaving = Parameters<FirstScreenNavigation['reset']>[0];
+
 export interface RootNavigatorProps {
   launch: Launch;
+  /** The start-up sequence if it was started before the first draw; else the root starts it. */
+  started?: StartedLaunch;
   /** The component of each route; the app's own unless a test hands in stand-ins. */
   screens?: Record<RouteName, ComponentType>;
   /** Fetches the Firebase chunk, which waits until the first screen is in view. */
   loadFirebase?: () => Promise<unknown>;
+  /** The screen stack's module; the platform's own unless a test hands one in. */
+  stack?: StackSource;
 }
 
-/** The splash while the launch runs, then the stack of screens. */
+const RETRY_MS = 1000;
+
+/**
+ * The splash while the launch runs, then the first screen, then the stack of screens.
+ *
+ * Where the stack is at hand at start (the phones) the first screen opens in it. Where it is not
+ * (the browser, whose start-up script leaves the navigation library out) the first screen is
+ * drawn on its own and the stack takes over when the first screen leaves, opening on the screen
+ * it left for; the stack is fetched as soon as the first screen is in view.
+ */
 export function RootNavigator({
   launch,
+  started,
   screens = COMPONENTS,
   loadFirebase = loadFirebaseChunk,
+  stack = PLATFORM_STACK,
 }: RootNavigatorProps) {
   const [showSplash, setShowSplash] = useState(true);
+  const [languageSet, setLanguageSet] = useState(false);
   const [launched, setLaunched] = useState(false);
+  const [revealed, setRevealed] = useState(false);
   const fontsReady = useAppFonts();
   // A cell the app-state handler reads and overwrites; it never causes a redraw.
   const [previousAppState] = useState<AppStateCell>(() => ({ current: AppState.currentState }));
   const shield = useRef<TouchShieldHandle>(null);
+  // Fixed at the first draw: whether the first screen opens in the stack or on its own.
+  const [alone] = useState(() => stack.loaded() === undefined);
+  const [stackModule, setStackModule] = useState(stack.loaded);
+  const [leaving, setLeaving] = useState<Leaving | undefined>(undefined);
 
   useEffect(() => {
     let cleanUp: (() => void) | undefined;
     let settle: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
     (async () => {
-      await initialLaunch(launch);
+      const run = started ?? startLaunch(launch);
+      // The first screen needs only its language: it is drawn beneath the splash while the
+      // rest of the start-up (the word bank's download above all) is still under way.
+      void run.languageSet.then(() => !gone && setLanguageSet(true));
+      await run.finished;
       if (gone) return;
       setLaunched(true);
-      // The settle runs from the moment the start-up has finished, not from the end of the
-      // draw beneath the splash that the launched flag sets off.
+      // The settle runs from the moment the start-up has finished, whatever is still being
+      // drawn beneath the splash.
       settle = setTimeout(() => setShowSplash(false), SPLASH_SETTLE_MS);
       const { eventListenerCleanUp } = await eventListeners(previousAppState, launch.wordBank);
       if (gone) eventListenerCleanUp();
@@ -68,62 +119,134 @@ export function RootNavigator({
       clearTimeout(settle);
       cleanUp?.();
     };
-  }, [previousAppState, launch]);
+  }, [previousAppState, launch, started]);
 
-  // Once the start-up has finished the first screen is drawn beneath the splash, unseen, so
-  // that taking the splash away 200 ms later only reveals it. No screen draws text before its
-  // fonts are in.
-  const drawn = launched && fontsReady;
-  const revealed = drawn && !showSplash;
+  // The first screen is drawn beneath the splash, unseen, as soon as its language is set and
+  // its fonts are in, so that taking the splash away at the end of the settle only reveals it.
+  // The draw is a transition: it gives way, every few milliseconds, to the rest of the start-up
+  // (the word bank's download is read meanwhile, and the settle starts as soon as it is in).
+  const [drawn, setDrawn] = useState(false);
+  const drawable = languageSet && fontsReady;
+  useEffect(() => {
+    if (drawable) startTransition(() => setDrawn(true));
+  }, [drawable]);
+  const shown = drawn && launched && !showSplash;
+  // What a screen starts when it comes into view (a permission request, its timers, the
+  // browser's Back) waits for the first frame that shows it, so nothing delays that frame.
+  useEffect(() => {
+    if (!shown) return;
+    return afterNextPaint(() => setRevealed(true));
+  }, [shown]);
+
+  const backTarget = useMemo<BackTarget>(
+    () => ({
+      canGoBack: () => {
+        const navigation = stack.loaded()?.navigation;
+        return Boolean(navigation?.isReady() && navigation.canGoBack());
+      },
+      goBack: () => stack.loaded()?.navigation.goBack(),
+    }),
+    [stack],
+  );
   useEffect(() => {
     if (!revealed) return;
     // In the browser, Back and Forward follow the phones' back gesture once the screens show.
-    return followBrowserBack(navigation);
-  }, [revealed]);
+    return followBrowserBack(backTarget);
+  }, [revealed, backTarget]);
+
   useEffect(() => {
     if (!revealed) return;
-    // Once the first screen is in view, fetch the others, then the database SDK that counts
-    // the ratings (needed last, at the results), each well before a press needs it; while the
-    // screens download, the word bank goes to the device's cache.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const screens = loadScreens();
-        launch.wordBank.keepDownloadedCopy().catch(() => {});
-        screens
-          .catch(() => {})
-          .then(() => loadFirebase())
-          .catch(() => {});
-      }, 0);
-    });
+    // Once the first screen is in view, fetch the stack and the other screens, then the
+    // database SDK that counts the ratings (needed last, at the results), each well before a
+    // press needs it; while they download, the word bank goes to the device's cache.
+    const timer = setTimeout(() => {
+      const fetched = Promise.all([stack.load(), loadScreens()]);
+      launch.wordBank.keepDownloadedCopy().catch(() => {});
+      fetched
+        .catch(() => {})
+        .then(() => loadFirebase())
+        .catch(() => {});
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [revealed, loadFirebase, launch, stack]);
+
+  // The first screen has left before the stack arrived: it stays in view until the stack is
+  // in, trying again a second after every failed fetch.
+  useEffect(() => {
+    if (leaving === undefined || stackModule) return;
+    let gone = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetch = () =>
+      stack.load().then(
+        (module) => !gone && setStackModule(() => module),
+        () => {
+          if (!gone) retry = setTimeout(fetch, RETRY_MS);
+        },
+      );
+    void fetch();
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      gone = true;
+      clearTimeout(retry);
     };
-  }, [revealed, loadFirebase, launch]);
+  }, [leaving, stackModule, stack]);
+
+  const raiseShield = useCallback(() => shield.current?.raise(), []);
+  const firstScreenNavigation = useMemo<FirstScreenNavigation>(
+    () => ({
+      reset: (state) => {
+        // A stack already fetched takes over in the same draw.
+        const module = stack.loaded();
+        if (module) setStackModule(() => module);
+        setLeaving(state);
+        // The same guard as at every change of screen in the stack.
+        shield.current?.raise();
+      },
+    }),
+    [stack],
+  );
+
+  const FirstScreen = screens[FIRST_ROUTE] as ComponentType<{ navigation: FirstScreenNavigation }>;
+  const inStack = !alone || (leaving !== undefined && stackModule !== undefined);
+  // Drawn once and kept: the reveal changes only whether it can be seen.
+  const content = useMemo(() => {
+    if (!drawn) return null;
+    if (inStack && stackModule) {
+      const { ScreenStack } = stackModule;
+      return (
+        <ScreenStack
+          screens={screens}
+          // What the first screen handed to `reset` is a state the stack can open on.
+          initialState={alone ? (leaving as InitialState | undefined) : undefined}
+          // Every change of screen raises the shield, so that the second tap of a double tap
+          // that opened a screen never reaches the control of the new screen under the finger.
+          onStateChange={raiseShield}
+        />
+      );
+    }
+    return <FirstScreen navigation={firstScreenNavigation} />;
+  }, [
+    drawn,
+    inStack,
+    stackModule,
+    screens,
+    alone,
+    leaving,
+    raiseShield,
+    FirstScreen,
+    firstScreenNavigation,
+  ]);
 
   return (
     <>
       {drawn && (
-        <Beneath shown={revealed}>
+        <Beneath shown={shown}>
           <RevealedContext.Provider value={revealed}>
-            {/* Every change of screen raises the shield, so that the second tap of a double tap
-                that opened a screen never reaches the control of the new screen under the finger. */}
-            <NavigationContainer ref={navigation} onStateChange={() => shield.current?.raise()}>
-              <Stack.Navigator
-                initialRouteName={FIRST_ROUTE}
-                screenOptions={{ headerShown: false }}
-              >
-                {ROUTE_NAMES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={screens[name]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            {content}
             <TouchShield ref={shield} />
           </RevealedContext.Provider>
         </Beneath>
       )}
-      {!revealed && (
+      {!shown && (
         <View style={styles.splash}>
           <SplashScreenPlaceholder />
         </View>

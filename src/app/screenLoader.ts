@@ -6,12 +6,12 @@ let table: ScreenTable | undefined;
 let loading: Promise<ScreenTable> | undefined;
 
 /**
- * In the browser the screens table is a chunk of its own, fetched once the first screen is
- * drawn, so that the start-up downloads only what the splash and the introduction need. A
- * failed fetch is forgotten, so the next call tries again.
+ * In the browser the screens table comes in the chunk of the rest of the app (`restOfApp`),
+ * fetched once the first screen is in view, so that the start-up downloads only what the
+ * splash and the introduction need. A failed fetch is forgotten, so the next call tries again.
  */
 export function loadScreens(): Promise<ScreenTable> {
-  loading ??= import('./screens').then(
+  loading ??= import('./restOfApp').then(
     (module) => (table = module.SCREENS),
     (error: unknown) => {
       loading = undefined;

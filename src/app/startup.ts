@@ -58,11 +58,34 @@ export async function rehydrateState({
     store.dispatch(setGameSettings({ withLastGuess: true }));
 }
 
+/** Told how far the start-up has come, for what can be drawn before it has finished. */
+export interface LaunchProgress {
+  /** The language is set: texts can be drawn in it. */
+  languageSet?: () => void;
+}
+
 /** The start-up sequence, each step awaited before the next. */
-export async function initialLaunch(launch: Launch): Promise<void> {
+export async function initialLaunch(launch: Launch, progress: LaunchProgress = {}): Promise<void> {
   await initiateLanguage(launch);
+  progress.languageSet?.();
   await rehydrateState(launch);
   await launch.wordBank.initRTDBListeners();
+}
+
+/** A start-up sequence under way: when its language is set, and when it has finished. */
+export interface StartedLaunch {
+  languageSet: Promise<void>;
+  finished: Promise<void>;
+}
+
+/** Starts the start-up sequence, to be followed by whoever draws the app. */
+export function startLaunch(launch: Launch): StartedLaunch {
+  let languageSet: () => void = () => {};
+  const language = new Promise<void>((resolve) => (languageSet = resolve));
+  const finished = initialLaunch(launch, { languageSet });
+  // Followed later by the root; a failure before then is not one nobody hears of.
+  finished.catch(() => {});
+  return { languageSet: language, finished };
 }
 
 export function handleAppStateChange(previous: AppStateCell, next: AppStateStatus): void {

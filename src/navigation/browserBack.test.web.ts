@@ -5,13 +5,12 @@ type Navigation = Parameters<typeof followBrowserBack>[0];
 /** A screen stack that can or cannot step back, counting its steps. */
 function stack(canGoBack: boolean) {
   const steps = { back: 0 };
-  const navigation = {
-    isReady: () => true,
+  const navigation: Navigation = {
     canGoBack: () => canGoBack,
     goBack: () => {
       steps.back += 1;
     },
-  } as unknown as Navigation;
+  };
   return { navigation, steps };
 }
 

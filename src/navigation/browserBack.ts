@@ -1,4 +1,6 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { BackTarget } from './backTarget';
+
+export type { BackTarget } from './backTarget';
 
 /**
  * The browser's Back button, made to act as the phones' back gesture.
@@ -40,9 +42,7 @@ function isOurs(state: unknown, which: 'top' | 'base'): boolean {
  * Follows the browser's Back for the given screen stack from now until the returned function is
  * called.
  */
-export function followBrowserBack(
-  navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
-): () => void {
+export function followBrowserBack(navigation: BackTarget): () => void {
   // A reload keeps the entries of the page before it: the app's own is already on top then.
   if (!isOurs(window.history.state, 'top')) {
     window.history.replaceState({ [ENTRY]: 'base' }, '');
@@ -53,7 +53,7 @@ export function followBrowserBack(
     const handled = [...listeners].reverse().some((listener) => listener());
     if (handled) {
       arm();
-    } else if (navigation.isReady() && navigation.canGoBack()) {
+    } else if (navigation.canGoBack()) {
       navigation.goBack();
       arm();
     } else {

@@ -48,10 +48,7 @@ function intro(navigation: object, revealed = true) {
   return (
     <Provider store={store}>
       <RevealedContext.Provider value={revealed}>
-        <IntroScreen
-          navigation={navigation as never}
-          route={{ key: 'IntroScreen', name: 'IntroScreen' } as never}
-        />
+        <IntroScreen navigation={navigation as never} />
       </RevealedContext.Provider>
     </Provider>
   );

@@ -37,7 +37,15 @@ function registerForPush(dispatch: AppDispatch): void {
     );
 }
 
-export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
+/**
+ * The introduction asks only one thing of the screen stack, to leave it for the modes, so the
+ * root can draw it before the stack is there (in the browser the stack comes later).
+ */
+export interface IntroScreenProps {
+  navigation: Pick<ScreenProps<'IntroScreen'>['navigation'], 'reset'>;
+}
+
+export function IntroScreen({ navigation }: IntroScreenProps) {
   const { width } = useColumn();
   const offsets = useResponsiveOffsets();
   const list = useRef<FlatList<ComponentType<SlideProps>>>(null);
@@ -95,8 +103,11 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
-        // The first slide draws at once; the others follow in the next batch, before anyone swipes.
+        // The first slide draws at once and the next one follows in a later batch, before anyone
+        // swipes; each slide further on is drawn as the one before it comes into view, so the
+        // start-up draws a quarter of the carousel.
         initialNumToRender={1}
+        windowSize={3}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         {...restProps}
       />
