@@ -97,6 +97,11 @@ test.each([
 ])('the star on the last slide of a %s is %i points wide', async (_, side, viewport) => {
   const page = await game.newPage(viewport);
   await openIntro(page);
+  // Each slide is drawn as the one before it comes into view: page through to the last.
+  for (const slide of [1, 2, 3]) {
+    await page.getByRole('button', { name: 'Next' }).nth(slide - 1).click();
+    await waitForDot(page, slide);
+  }
 
   const box = await page.getByTestId('intro-star').boundingBox();
   expect(box?.width).toBe(side);
