@@ -31,7 +31,7 @@ export const WATCH_MILESTONES = `{
     if (marks.splash && !marks.splashGone && !splashShown) marks.splashGone = performance.now();
     // The introduction may be drawn beneath the splash before it shows: it counts once the
     // splash has gone.
-    if (!introSeen && !splashShown && document.body && document.body.innerText.includes('1800 Game Words in')) {
+    if (!introSeen && !splashShown && document.body && document.body.textContent.includes('1800 Game Words in')) {
       introSeen = true;
       afterNextPaint((at) => { marks.intro = at; });
     }
@@ -53,7 +53,7 @@ export function watchFirstScreen(text: string): string {
     window.__benchMarks = marks;
     let seen = false;
     const check = () => {
-      if (seen || !document.body || !document.body.innerText.includes(${JSON.stringify(text)})) return;
+      if (seen || !document.body || !document.body.textContent.includes(${JSON.stringify(text)})) return;
       seen = true;
       afterNextPaint((at) => { marks.intro = at; });
     };
