@@ -9,7 +9,7 @@ import { restAddress } from '../../src/wordbank/restAddress';
 import { TABLES } from '../../src/services/i18n/allTables';
 import type { LanguageTable } from '../../src/services/i18n/keys';
 import { fillInSplashLabel, fillInSplashPictures } from './pageSplash';
-import { addFontPreloads, hintStartupCompile } from './startupHints';
+import { addFontPreloads, hintCompile } from './startupHints';
 import { addWebAppShell } from './webAppShell';
 import { addWordBankPreload } from './wordBankPreload';
 
@@ -59,7 +59,7 @@ function wordBankAddress(settings: Record<string, string>): string {
  * (EXPO_PUBLIC_* values are read when the bundle is built, not when it runs; the bundler keeps
  * a transform cache for each set of settings, see metro.config.js), gives the page's
  * splash the addresses of its pictures and the page the preloads of the word bank and the text
- * faces, hints the start-up script's compilation (startupHints.ts), then adds the manifest and
+ * faces, hints its scripts' compilation (startupHints.ts), then adds the manifest and
  * the service worker (webAppShell.ts).
  */
 export function exportWeb(
@@ -97,7 +97,7 @@ export function exportWeb(
           fillInSplashLabel(outputDir, splashLabels());
           addFontPreloads(outputDir);
           addWordBankPreload(outputDir, wordBankAddress(settings));
-          hintStartupCompile(outputDir);
+          hintCompile(outputDir);
           addWebAppShell(outputDir, webApp());
           return resolve();
         } catch (error) {

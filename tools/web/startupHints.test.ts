@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { addFontPreloads, COMPILE_HINT, hintStartupCompile } from './startupHints';
+import { addFontPreloads, COMPILE_HINT, hintCompile } from './startupHints';
 
 let out: string;
 afterEach(() => rmSync(out, { recursive: true, force: true }));
@@ -45,10 +45,16 @@ test('the page asks for every text face in its head, in CORS mode, and a build w
   expect(() => addFontPreloads(out)).toThrow(/no text faces/);
 });
 
-test('only the script the page loads gets the compile hint, once, on its first line', () => {
+test('every script of the build gets the compile hint once, on its first line, and its source map follows', () => {
   const js = build([]);
-  hintStartupCompile(out);
-  hintStartupCompile(out);
+  writeFileSync(join(js, 'index-1.js.map'), '{"version":3,"mappings":"AAAA,CAAC"}');
+  hintCompile(out);
+  hintCompile(out);
   expect(readFileSync(join(js, 'index-1.js'), 'utf8')).toBe(`${COMPILE_HINT}\nvar start=1;`);
-  expect(readFileSync(join(js, 'restOfApp-2.js'), 'utf8')).toBe('var later=2;');
+  expect(readFileSync(join(js, 'restOfApp-2.js'), 'utf8')).toBe(`${COMPILE_HINT}\nvar later=2;`);
+  // The source map follows its script one line down.
+  expect(JSON.parse(readFileSync(join(js, 'index-1.js.map'), 'utf8'))).toEqual({
+    version: 3,
+    mappings: ';AAAA,CAAC',
+  });
 });

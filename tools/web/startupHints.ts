@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
 /** Where the browser's text faces land in the build (src/ui/fonts/web, bundled as assets). */
@@ -6,8 +6,9 @@ const FACES_DIR = posix.join('assets', 'src', 'ui', 'fonts', 'web');
 
 /**
  * V8's compile hint for a whole script: compile every function as the script streams in, on a
- * background thread, instead of each one on the main thread when it is first called. The
- * start-up script calls nearly all of its module factories before the first frame.
+ * background thread, instead of each one on the main thread when it is first called. Each of
+ * the build's scripts runs every one of its modules as it loads (the start-up script before the
+ * first frame, each chunk when it arrives), and most of what they define is called soon after.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -36,14 +37,31 @@ export function addFontPreloads(outputDir: string): void {
   writeFileSync(pagePath, page.slice(0, end) + links + page.slice(end));
 }
 
-/** Puts the compile hint at the top of every script the page itself loads (its start-up script). */
-export function hintStartupCompile(outputDir: string): void {
-  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
-  if (scripts.length === 0) throw new Error('The built page loads no script to hint.');
-  for (const script of scripts) {
-    const path = join(outputDir, ...script.split('/'));
+/** The build's scripts, each as its path under the output folder. */
+function scriptsUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return scriptsUnder(path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+
+/**
+ * Puts the compile hint on the first line of every script of the build, once; a script's source
+ * map, where the build wrote one, moves down the same line.
+ */
+export function hintCompile(outputDir: string): void {
+  const scripts = scriptsUnder(join(outputDir, '_expo', 'static', 'js'));
+  if (scripts.length === 0) throw new Error('The build holds no script to hint.');
+  for (const path of scripts) {
     const code = readFileSync(path, 'utf8');
-    if (!code.startsWith(COMPILE_HINT)) writeFileSync(path, `${COMPILE_HINT}\n${code}`);
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(path, `${COMPILE_HINT}\n${code}`);
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      writeFileSync(mapPath, JSON.stringify(map));
+    }
   }
 }
