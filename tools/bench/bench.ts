@@ -172,10 +172,15 @@ async function launches(
   return runs;
 }
 
+/**
+ * How a launch is measured: `slow` with the CPU slowed down; `bankLast` where the word bank is
+ * the last thing to arrive (a database far away), the only case in which the time after its last
+ * byte is the app's taking it in rather than the start-up script still running.
+ */
 function printSideBySide(
   title: string,
   { ours, blank }: { ours: OurLaunch[]; blank: Launch[] },
-  slow: boolean,
+  { slow, bankLast }: { slow: boolean; bankLast: boolean },
 ) {
   console.log(`\n${title} (${ours.length} launches of each, alternating, fresh storage each)`);
   console.log(
@@ -206,8 +211,8 @@ function printSideBySide(
     'last byte of the word bank → introduction',
     ours.map((r, i) => r.intro - arrivals[i]),
     null,
-    slow ? '' : '≤ 230 ms, median and worst',
-    (o, _b, worstOurs) => o <= 230 && worstOurs <= 230,
+    bankLast ? '≤ 230 ms, median and worst' : '',
+    bankLast ? (o, _b, worstOurs) => o <= 230 && worstOurs <= 230 : undefined,
   );
   const takeIn = compareRow(
     'word bank normalised and in the store',
@@ -244,7 +249,7 @@ function printSideBySide(
     ours.map((r) => gzippedSum(DIST, r.scriptsBeforeIntro)),
     blank.map((r) => gzippedSum(blankDist, r.scriptsBeforeIntro)),
   );
-  return { paint, intro, afterBank: slow ? undefined : afterBank, takeIn, scripts };
+  return { paint, intro, afterBank: bankLast ? afterBank : undefined, takeIn, scripts };
 }
 
 async function games(browser: Browser, url: string, slowDown: number, count: number) {
@@ -345,19 +350,19 @@ async function main() {
     const full = printSideBySide(
       `Start-up beside Expo's blank app, headless Chromium ${VIEWPORT.width} × ${VIEWPORT.height}`,
       await launches(browser, web.url, blankWeb.url, 1),
-      false,
+      { slow: false, bankLast: false },
     );
     const slow = printSideBySide(
       `The same with the CPU ${SLOW_DOWN}× slower`,
       await launches(browser, web.url, blankWeb.url, SLOW_DOWN),
-      true,
+      { slow: true, bankLast: false },
     );
     // The local database answers before the start-up script has even run, so the time after the
     // word bank's last byte is the script's. Held back, the word bank is the last thing to come.
     const far = printSideBySide(
       `At full speed, the database's answers held back ${FAR_HOLD_MS} ms (a database far away)`,
       await launches(browser, web.url, blankWeb.url, 1, { db, holdMs: FAR_HOLD_MS }),
-      false,
+      { slow: false, bankLast: true },
     );
     const framesFull = printGames(
       'Screens after the first',
@@ -372,10 +377,6 @@ async function main() {
     const targets: [string, boolean | undefined][] = [
       ["first paint ≤ the blank app's", full.paint],
       ["introduction ≤ the blank app's first screen + 300 ms", full.intro],
-      [
-        'introduction ≤ 230 ms after the last byte of the word bank (local database)',
-        full.afterBank,
-      ],
       [
         `introduction ≤ 230 ms after the last byte of the word bank (database ${FAR_HOLD_MS} ms away)`,
         far.afterBank,
