@@ -10,7 +10,7 @@ import {
 import { AppState, StyleSheet, View } from 'react-native';
 import type { InitialState } from '@react-navigation/native';
 
-import { useAppFonts } from '../ui/fonts';
+import { FACES_APPLY_WHEN_LOADED, useAppFonts } from '../ui/fonts';
 import { TouchShield, type TouchShieldHandle } from '../ui/TouchShield';
 import { followBrowserBack, type BackTarget } from '../navigation/browserBack';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
@@ -121,16 +121,18 @@ export function RootNavigator({
     };
   }, [previousAppState, launch, started]);
 
-  // The first screen is drawn beneath the splash, unseen, as soon as its language is set and
-  // its fonts are in, so that taking the splash away at the end of the settle only reveals it.
-  // The draw is a transition: it gives way, every few milliseconds, to the rest of the start-up
-  // (the word bank's download is read meanwhile, and the settle starts as soon as it is in).
+  // The first screen is drawn beneath the splash, unseen, as soon as its language is set, so
+  // that taking the splash away at the end of the settle only reveals it. Where a text drawn
+  // before its face has loaded does not take the face later (the phones), the draw also waits
+  // for the fonts; the reveal always does. The draw is a transition: it gives way, every few
+  // milliseconds, to the rest of the start-up (the word bank is read meanwhile, and the settle
+  // starts as soon as it is in).
   const [drawn, setDrawn] = useState(false);
-  const drawable = languageSet && fontsReady;
+  const drawable = languageSet && (fontsReady || FACES_APPLY_WHEN_LOADED);
   useEffect(() => {
     if (drawable) startTransition(() => setDrawn(true));
   }, [drawable]);
-  const shown = drawn && launched && !showSplash;
+  const shown = drawn && fontsReady && launched && !showSplash;
   // What a screen starts when it comes into view (a permission request, its timers, the
   // browser's Back) waits for the first frame that shows it, so nothing delays that frame.
   useEffect(() => {

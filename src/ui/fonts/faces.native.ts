@@ -13,3 +13,6 @@ export const FACES = {
   arboriaBook: Jost_400Regular,
   arboriaBold: Jost_700Bold,
 };
+
+/** On the phones a text drawn before its face is registered keeps the system font until drawn again. */
+export const FACES_APPLY_WHEN_LOADED = false;

@@ -9,3 +9,9 @@ export const FACES = {
   arboriaBook: require('./web/Jost_400Regular.woff2'),
   arboriaBold: require('./web/Jost_700Bold.woff2'),
 };
+
+/**
+ * In the browser a text drawn before its face has loaded takes the face as soon as it arrives:
+ * the page matches the family again and lays the text out anew, without a redraw.
+ */
+export const FACES_APPLY_WHEN_LOADED = true;

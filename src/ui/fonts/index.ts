@@ -4,6 +4,7 @@ import { FACES } from './faces';
 import { FONT_FAMILIES } from './families';
 
 export { FONT_FAMILIES } from './families';
+export { FACES_APPLY_WHEN_LOADED } from './faces';
 
 /**
  * Family name → font file (the packages' TTF files on the phones, WOFF2 copies in the browser).
