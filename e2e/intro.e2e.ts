@@ -99,7 +99,10 @@ test.each([
   await openIntro(page);
   // Each slide is drawn as the one before it comes into view: page through to the last.
   for (const slide of [1, 2, 3]) {
-    await page.getByRole('button', { name: 'Next' }).nth(slide - 1).click();
+    await page
+      .getByRole('button', { name: 'Next' })
+      .nth(slide - 1)
+      .click();
     await waitForDot(page, slide);
   }
 
