@@ -95,8 +95,8 @@ export function exportWeb(
         try {
           fillInSplashPictures(outputDir);
           fillInSplashLabel(outputDir, splashLabels());
-          addFontPreloads(outputDir);
           addWordBankPreload(outputDir, wordBankAddress(settings));
+          addFontPreloads(outputDir);
           hintCompile(outputDir);
           addWebAppShell(outputDir, webApp());
           return resolve();

@@ -20,7 +20,7 @@ function build(faces: string[]) {
     writeFileSync(join(out, 'assets', 'src', 'ui', 'fonts', 'web', face), '');
   writeFileSync(
     join(out, 'index.html'),
-    '<html><head><title>Q</title></head><body>' +
+    '<html><head><title>Q</title><link rel="preload" as="image" href="/a.png" /></head><body>' +
       '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
   );
   writeFileSync(join(js, 'index-1.js'), 'var start=1;');
@@ -33,12 +33,13 @@ test('the page asks for every text face in its head, in CORS mode, and a build w
   addFontPreloads(out);
   const page = readFileSync(join(out, 'index.html'), 'utf8');
   const links = page.match(/<link [^>]*>/g) ?? [];
+  // After the splash's picture, which the page needs first.
   expect(links).toEqual([
+    '<link rel="preload" as="image" href="/a.png" />',
     '<link rel="preload" as="font" type="font/woff2" crossorigin="anonymous" href="/assets/src/ui/fonts/web/Jost_700Bold.01.woff2" />',
     '<link rel="preload" as="font" type="font/woff2" crossorigin="anonymous" href="/assets/src/ui/fonts/web/OpenSans_400Regular.aa.woff2" />',
   ]);
-  expect(page.indexOf('<link')).toBeGreaterThan(page.indexOf('</title>'));
-  expect(page.indexOf('<link')).toBeLessThan(page.indexOf('</head>'));
+  expect(page.lastIndexOf('<link')).toBeLessThan(page.indexOf('</head>'));
 
   rmSync(out, { recursive: true, force: true });
   build([]);

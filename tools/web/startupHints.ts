@@ -13,8 +13,8 @@ const FACES_DIR = posix.join('assets', 'src', 'ui', 'fonts', 'web');
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Has the built page ask for the first screen's text faces in its head, beside the splash's
- * pictures and the word bank, so they are in when the first screen is drawn instead of being
+ * Has the built page ask for the first screen's text faces in its head, after the word bank and
+ * the splash's pictures, so they are in when the first screen is drawn instead of being
  * asked for only once the app's font loader runs. Fonts are always fetched in CORS mode, so the
  * preload is too. Fails if the build holds no faces.
  */
@@ -25,15 +25,17 @@ export function addFontPreloads(outputDir: string): void {
   if (faces.length === 0) throw new Error(`The build holds no text faces in ${FACES_DIR}.`);
   const pagePath = join(outputDir, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
-  const at = page.indexOf('</title>');
-  if (at === -1) throw new Error('The built page has no title to put the font preloads after.');
+  const title = page.indexOf('</title>');
+  if (title === -1) throw new Error('The built page has no title to put the font preloads after.');
+  // After the page's other preloads (the word bank, the splash's pictures), which come first.
+  const lastPreload = page.lastIndexOf('<link rel="preload"', page.indexOf('</head>'));
+  const end = lastPreload > title ? page.indexOf('>', lastPreload) + 1 : title + '</title>'.length;
   const links = faces
     .map(
       (name) =>
         `\n    <link rel="preload" as="font" type="font/woff2" crossorigin="anonymous" href="/${FACES_DIR}/${encodeURIComponent(name)}" />`,
     )
     .join('');
-  const end = at + '</title>'.length;
   writeFileSync(pagePath, page.slice(0, end) + links + page.slice(end));
 }
 
