@@ -9,7 +9,7 @@ import { restAddress } from '../../src/wordbank/restAddress';
 import { TABLES } from '../../src/services/i18n/allTables';
 import type { LanguageTable } from '../../src/services/i18n/keys';
 import { fillInSplashLabel, fillInSplashPictures } from './pageSplash';
-import { addFontPreloads, hintCompile } from './startupHints';
+import { hintCompile } from './startupHints';
 import { addWebAppShell } from './webAppShell';
 import { addWordBankPreload } from './wordBankPreload';
 
@@ -58,9 +58,9 @@ function wordBankAddress(settings: Record<string, string>): string {
  * Builds the web app into a folder with the given settings fixed into the bundle
  * (EXPO_PUBLIC_* values are read when the bundle is built, not when it runs; the bundler keeps
  * a transform cache for each set of settings, see metro.config.js), gives the page's
- * splash the addresses of its pictures and the page the preloads of the word bank and the text
- * faces, hints its scripts' compilation (startupHints.ts), then adds the manifest and
- * the service worker (webAppShell.ts).
+ * splash the addresses of its pictures and the page the preload of the word bank, hints its
+ * scripts' compilation (startupHints.ts), then adds the manifest and the service worker
+ * (webAppShell.ts).
  */
 export function exportWeb(
   outputDir: string,
@@ -96,7 +96,6 @@ export function exportWeb(
           fillInSplashPictures(outputDir);
           fillInSplashLabel(outputDir, splashLabels());
           addWordBankPreload(outputDir, wordBankAddress(settings));
-          addFontPreloads(outputDir);
           hintCompile(outputDir);
           addWebAppShell(outputDir, webApp());
           return resolve();
