@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { atRest, openModes, screenshot, startGame, PHONE, type GameHarness } from './support/game';
+import { atRest, openModes, screenshot, harnessForFile, PHONE } from './support/game';
 import { button, content, newDevice, passCards, setUpGame, type Role } from './support/round';
 
 /**
@@ -8,15 +8,7 @@ import { button, content, newDevice, passCards, setUpGame, type Role } from './s
  * stack has one, the quit question inside a game, and never a way back into a finished game.
  */
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 const PLAYERS = ['Ann', 'Bob', 'Cy'];
 

@@ -1,19 +1,11 @@
 import type { Page, Route } from 'playwright-core';
 
-import { openModes, screenshot, startGame, PHONE, type GameHarness } from './support/game';
+import { openModes, screenshot, harnessForFile, PHONE } from './support/game';
 import { button, newDevice, passCards, setUpGame } from './support/round';
 
 const BACKDROPS = /\/backgrounds\/.*\.png$/;
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 /**
  * Counts, frame by frame, the frames that showed no loaded backdrop picture at full opacity: the

@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { cutTexts } from './support/audit';
-import {
-  openModes,
-  screenshot,
-  shippedWordBank,
-  startGame,
-  type GameHarness,
-} from './support/game';
+import { openModes, screenshot, shippedWordBank, harnessForFile } from './support/game';
 import {
   button,
   content,
@@ -24,15 +18,7 @@ import {
  * text of the face is cut short, for the longest words a card can hold.
  */
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 /** The longest word of the shipped bank. */
 const BANK_LONGEST = (shippedWordBank() as { en: string }[])

@@ -6,20 +6,11 @@ import {
   openApp,
   PHONE,
   screenshot,
-  startGame,
+  harnessForFile,
   TABLET,
-  type GameHarness,
 } from './support/game';
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 async function openIntro(page: Page) {
   await openApp(page, game.web.url);

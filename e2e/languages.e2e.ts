@@ -4,9 +4,8 @@ import {
   openModes,
   pageThroughIntro,
   screenshot,
-  startGame,
+  harnessForFile,
   PHONE,
-  type GameHarness,
 } from './support/game';
 import { button, content } from './support/round';
 import { textsIn } from './support/texts';
@@ -14,15 +13,7 @@ import { playWholeGame } from './support/wholeGame';
 
 /** The game in the browser's language, and a language chosen on the modes screen that stays. */
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 const de = textsIn('de');
 const es = textsIn('es');

@@ -6,10 +6,9 @@ import {
   screenshot,
   shippedWordBank,
   shownAtRest,
-  startGame,
+  harnessForFile,
   PHONE,
   TABLET,
-  type GameHarness,
 } from './support/game';
 import {
   button,
@@ -24,15 +23,7 @@ import {
 
 /** The last guess of caught imposters: games with the option off and on, right and wrong. */
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 // A page left open behind the next test's would share the browser's attention with it.
 const opened: Page[] = [];

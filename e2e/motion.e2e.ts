@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { openModes, startGame, PHONE, type GameHarness } from './support/game';
+import { openModes, harnessForFile, PHONE } from './support/game';
 import { button, setUpGame } from './support/round';
 
 /** The bouncing reveal hint and the springing overlays, with and without reduced motion. */
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 /** A phone, with the roster of an earlier game stored and the device's motion preference. */
 async function phone(reducedMotion: 'reduce' | 'no-preference'): Promise<Page> {

@@ -3,22 +3,13 @@ import type { Page } from 'playwright-core';
 import {
   openModes as openModesFrom,
   screenshot,
-  startGame,
+  harnessForFile,
   PHONE,
   TABLET,
-  type GameHarness,
 } from './support/game';
 import { button, content, newDevice as newDeviceOf, passCards, scrollToEnd } from './support/round';
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 const PLAYERS = ['Ann', 'Bob', 'Cy'];
 const OWN_WORDS = ['Aunt Mo', 'Taco Tuesday', 'The Blue Van', 'Mr. Whiskers', 'שלום 🦄'];

@@ -5,21 +5,12 @@ import {
   openModes,
   pageThroughIntro,
   screenshot,
-  startGame,
+  harnessForFile,
   PHONE,
-  type GameHarness,
 } from './support/game';
 import { button, content, newDevice, passCards, setUpGame } from './support/round';
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 const NAMES = ['Ann', 'Bob', 'Cy'];
 

@@ -4,10 +4,9 @@ import {
   atRest,
   screenshot,
   shippedWordBank,
-  startGame,
+  harnessForFile,
   PHONE,
   TABLET,
-  type GameHarness,
   openModes as openModesFrom,
 } from './support/game';
 import {
@@ -26,17 +25,12 @@ import {
 const LONG_WORD_MODE = 'Jobs & Professions';
 const LONG_WORD = 'Air Traffic Controller';
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  const questions = (shippedWordBank() as { gameMode: string; en: string }[]).filter(
-    (question) => question.gameMode !== LONG_WORD_MODE || question.en === LONG_WORD,
-  );
-  game = await startGame({ data: { questions } });
-});
-
-afterAll(async () => {
-  await game?.close();
+const game = harnessForFile({
+  data: {
+    questions: (shippedWordBank() as { gameMode: string; en: string }[]).filter(
+      (question) => question.gameMode !== LONG_WORD_MODE || question.en === LONG_WORD,
+    ),
+  },
 });
 
 const NAMES = ['Ann', 'Bob', 'Cy', 'Dee', 'Eve', 'Fay', 'Gus', 'Hal', 'Ivy', 'Jo', 'Kit', 'Lu'];

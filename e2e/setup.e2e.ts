@@ -4,23 +4,14 @@ import {
   appState,
   atRest,
   screenshot,
-  startGame,
+  harnessForFile,
   PHONE,
   TABLET,
-  type GameHarness,
   openModes as openModesFrom,
 } from './support/game';
 import { switchPart } from './support/round';
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 type Viewport = { width: number; height: number };
 

@@ -3,9 +3,8 @@ import {
   openApp,
   pageThroughIntro,
   screenshot,
-  startGame,
+  harnessForFile,
   PHONE,
-  type GameHarness,
 } from './support/game';
 import { button, content, newDevice, passCards, setUpGame } from './support/round';
 
@@ -14,15 +13,7 @@ const DOWNLOAD_LIMIT_MS = 4000;
 const INTRO = '1800 Game Words in';
 const PLAYERS = ['Ann', 'Bob', 'Cy'];
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 test('the splash shows first, then the introduction with the word bank in the store', async () => {
   const page = await game.newPage();

@@ -4,9 +4,8 @@ import {
   atRest,
   openModes as openModesFrom,
   screenshot,
-  startGame,
+  harnessForFile,
   PHONE,
-  type GameHarness,
 } from './support/game';
 import {
   button,
@@ -18,15 +17,7 @@ import {
   type Role,
 } from './support/round';
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 const openModes = (page: Page) => openModesFrom(page, game.web.url);
 

@@ -1,14 +1,6 @@
-import { atRest, openModes, PHONE, startGame, type GameHarness } from './support/game';
+import { atRest, openModes, PHONE, harnessForFile } from './support/game';
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 /** The font family of every element that draws text of its own on the current screen. */
 function textFamilies() {

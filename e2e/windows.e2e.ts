@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { overlappingTexts } from './support/audit';
-import { atRest, openModes, screenshot, startGame, PHONE, type GameHarness } from './support/game';
+import { atRest, openModes, screenshot, harnessForFile, PHONE } from './support/game';
 import { button, newDevice, scrollToEnd, type Viewport } from './support/round';
 import { playWholeGame } from './support/wholeGame';
 
@@ -10,15 +10,7 @@ import { playWholeGame } from './support/wholeGame';
  * opened at that size does; a wide window draws the game in its centred column.
  */
 
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = harnessForFile();
 
 /** Every text on screen with its size and place, the column's box first. */
 async function layout(page: Page): Promise<string[]> {

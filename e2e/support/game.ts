@@ -104,6 +104,28 @@ export async function startGame(options: { data?: unknown } = {}): Promise<GameH
   return harness;
 }
 
+/**
+ * The test file's harness (`startGame(options)`), started before its first test and closed after
+ * its last. What it returns stands for the running harness: its `db` is the database running
+ * now, after `startDatabase` too. Read it inside tests and hooks only.
+ */
+export function harnessForFile(options: { data?: unknown } = {}): GameHarness {
+  let running: GameHarness | undefined;
+  beforeAll(async () => {
+    running = await startGame(options);
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  return new Proxy({} as GameHarness, {
+    get(_, key) {
+      if (!running) throw new Error('The harness runs only during the tests of its file.');
+      return Reflect.get(running, key);
+    },
+  });
+}
+
 /** Reads the app's store from the page. */
 export function appState<T = Record<string, any>>(page: Page): Promise<T> {
   return page.evaluate(() => (window as any).__quorvane.getState());
