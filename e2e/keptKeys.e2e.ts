@@ -1,5 +1,6 @@
 // The game with every persisted key holding something it should not, and under double taps.
-// Each time the game stays playable and nothing that was kept is lost.
+// Each time the game stays playable and nothing that was kept is lost. largeKeys.e2e.ts does the
+// same for keys holding 2 MB.
 import { ASYNC_STORAGE_KEYS } from '../src/store/storageKeys';
 import { appState, pageThroughIntro } from './support/game';
 import { faultSuite, plant, words, NAMES } from './support/faults';
@@ -7,7 +8,6 @@ import { liftCover } from './support/round';
 import { playWholeGame } from './support/wholeGame';
 
 const KEYS = Object.values(ASYNC_STORAGE_KEYS);
-const TWO_MB = `"${'x'.repeat(2 * 1024 * 1024)}"`;
 
 const { stopDatabase, startDatabaseAgain, newDevice, launch, deviceThatPlayedBefore } =
   faultSuite();
@@ -51,25 +51,6 @@ describe('persisted keys holding what they should not', () => {
       }
     },
   );
-
-  test.each(KEYS)('"%s" holding 2 MB: the app starts with its words', async (key) => {
-    const page = await newDevice();
-    await launch(page);
-    await plant(page, { [key]: TWO_MB });
-    await launch(page, true);
-    expect(await words(page)).toBe(1800);
-    expect((await appState(page)).content.playersNames).toEqual([]);
-  });
-
-  test('a roster of 2 MB: a whole game plays with a roster typed anew', async () => {
-    const page = await newDevice();
-    await launch(page);
-    await plant(page, { playersNames: JSON.stringify(['x'.repeat(2 * 1024 * 1024)]) });
-    await launch(page, true);
-    expect((await appState(page)).content.playersNames).toEqual(['x'.repeat(18)]);
-    await pageThroughIntro(page);
-    await playWholeGame(page, { names: ['Bob', 'Cy'] });
-  });
 });
 
 describe('double taps', () => {

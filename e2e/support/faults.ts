@@ -2,7 +2,7 @@
 // storage lasts across the loads of its page), and ways to plant, read and launch.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appState, openApp, pageThroughIntro, startGame, PHONE, type GameHarness } from './game';
+import { appState, openApp, pageThroughIntro, harnessForFile, PHONE } from './game';
 import { playWholeGame } from './wholeGame';
 
 /** The web test build's bound on the download (globalSetup), and room for the rest of a start. */
@@ -11,21 +11,13 @@ export const START_SLACK_MS = 4000;
 export const INTRO = '1800 Game Words in';
 export const NAMES = ['Ann', 'Bob', 'Cy'];
 
-/** Starts the file's harness and closes every device after each test; `game()` is the harness. */
+/** Starts the file's harness and closes every device after each test; `game` is the harness. */
 export function faultSuite() {
-  let game: GameHarness;
+  const game = harnessForFile();
   const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    game = await startGame();
-  });
 
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
-  });
-
-  afterAll(async () => {
-    await game?.close();
   });
 
   /** A device of its own: its storage lasts across the loads of its page. */
@@ -56,7 +48,7 @@ export function faultSuite() {
   }
 
   return {
-    game: () => game,
+    game,
     stopDatabase: () => game.stopDatabase(),
     startDatabaseAgain: () => game.startDatabase(),
     newDevice,

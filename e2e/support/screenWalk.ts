@@ -7,20 +7,11 @@ import {
   measureContrast,
   overlappingTexts,
   type TextContrast,
-} from './support/audit';
-import {
-  atRest,
-  openApp,
-  screenshot,
-  shownAtRest,
-  startGame,
-  PHONE,
-  TABLET,
-  type GameHarness,
-} from './support/game';
-import { button, content, liftCover, scrollToEnd, type Role, type Viewport } from './support/round';
-import { inAnyLanguage, textsIn, type Texts } from './support/texts';
-import { languages_options, type LanguageCode } from '../src/services/i18n/languages';
+} from './audit';
+import { atRest, openApp, screenshot, shownAtRest, PHONE, TABLET, type GameHarness } from './game';
+import { button, content, liftCover, scrollToEnd, type Role, type Viewport } from './round';
+import { inAnyLanguage, textsIn, type Texts } from './texts';
+import { languages_options, type LanguageCode } from '../../src/services/i18n/languages';
 
 /**
  * Every screen as players meet it, walked through a real game (and the My Words editor on the
@@ -31,16 +22,10 @@ import { languages_options, type LanguageCode } from '../src/services/i18n/langu
  * lie under a control, and an accessibility audit must find nothing serious. The checks look at
  * whatever the screen shows, so a new text or control is covered as soon as the walk passes it.
  * Screenshots of every step land in artifacts/screenshots/screens-*.
+ *
+ * The runs are shared out over the screens*.e2e.ts files, each with its own harness, so that
+ * they walk side by side with the other browser tests: each file names the runs it walks.
  */
-let game: GameHarness;
-
-beforeAll(async () => {
-  game = await startGame();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
 
 /** The avatar backgrounds, by avatar number (as the avatar catalogue deals them). */
 const BACKGROUND: Record<number, string> = {
@@ -124,6 +109,7 @@ interface Run {
 
 const LONG_NAMES = ['Alexandrina Maribe', 'Alexandrina Marian', 'Maximilianus Ott', 'Bo'];
 
+/** The English runs, each a touch screen or a window of its own. */
 const RUNS: Run[] = [
   {
     name: 'phone-light',
@@ -245,7 +231,7 @@ function describe(text: TextContrast): string {
 }
 
 /** The walk: introduction, set-up, cards, timer, vote, reveal, last guess and results. */
-async function walk(run: Run): Promise<Findings> {
+async function walk(game: GameHarness, run: Run): Promise<Findings> {
   const findings: Findings = { illegible: [], allowed: [], cut: [], overlaps: [], audit: [] };
   const language = run.language ?? 'en';
   const context = await game.newContext({
@@ -366,7 +352,8 @@ async function walk(run: Run): Promise<Findings> {
       await page.getByTestId(`vote-card-${position}`).click();
     }
     // The last pick sets the reveal's colour: a different one in each run that does not catch
-    // the imposters; one that does ends on an imposter's.
+    // the imposters (the languages' runs, which are not in the table, the last one dealt); one
+    // that does ends on an imposter's.
     const cast = [...colours.values()];
     const imposters = [...roles.keys()].filter((p) => roles[p].isImposter);
     const lastPick = run.lastGuess
@@ -400,8 +387,8 @@ async function walk(run: Run): Promise<Findings> {
 }
 
 /** Walks the runs side by side and expects nothing wrong in any of them. */
-async function walkAll(runs: Run[]): Promise<void> {
-  const all = await Promise.all(runs.map((run) => walk(run)));
+async function walkAll(game: GameHarness, runs: Run[]): Promise<void> {
+  const all = await Promise.all(runs.map((run) => walk(game, run)));
   const merged = (key: keyof Findings) =>
     all.flatMap((findings, i) =>
       findings[key].map((line) => (key === 'allowed' ? line : `${runs[i].name} ${line}`)),
@@ -424,39 +411,50 @@ async function walkAll(runs: Run[]): Promise<void> {
   }).toEqual({ illegible: [], cut: [], overlaps: [], audit: [] });
 }
 
-test.concurrent.each(RUNS.map((run) => [run.name, run] as const))(
-  'every screen reads, shows every text whole and passes the accessibility audit: %s',
-  async (_name, run) => {
-    await walkAll([run]);
-  },
-  300000,
-);
+/** Tests that walk the English runs of these names side by side. */
+export function walkRuns(game: GameHarness, names: string[]): void {
+  const runs = names.map((name) => {
+    const run = RUNS.find((known) => known.name === name);
+    if (!run) throw new Error(`No run named ${name}.`);
+    return run;
+  });
+  test.concurrent.each(runs.map((run) => [run.name, run] as const))(
+    'every screen reads, shows every text whole and passes the accessibility audit: %s',
+    async (_name, run) => {
+      await walkAll(game, [run]);
+    },
+    300000,
+  );
+}
 
-// German's long words are the usual trouble: every language walks a phone and a tablet.
-test.each(['es', 'fr', 'de', 'pt', 'it'] as const)(
-  'in %s every screen reads, shows every text whole and passes the audit',
-  async (language) => {
-    await walkAll([
-      {
-        name: `${language}-phone-light`,
-        viewport: PHONE,
-        colorScheme: 'light',
-        touch: true,
-        players: LONG_NAMES.slice(0, 3),
-        imposters: 1,
-        lastGuess: true,
-        language,
-      },
-      {
-        name: `${language}-tablet-dark`,
-        viewport: TABLET,
-        colorScheme: 'dark',
-        touch: true,
-        players: [...LONG_NAMES, 'Cy', 'Dee'],
-        imposters: 2,
-        language,
-      },
-    ]);
-  },
-  300000,
-);
+/** Tests that walk a phone and a tablet in each of these languages, all side by side. */
+export function walkLanguages(game: GameHarness, languages: LanguageCode[]): void {
+  // German's long words are the usual trouble: every language walks a phone and a tablet.
+  test.concurrent.each(languages)(
+    'in %s every screen reads, shows every text whole and passes the audit',
+    async (language) => {
+      await walkAll(game, [
+        {
+          name: `${language}-phone-light`,
+          viewport: PHONE,
+          colorScheme: 'light',
+          touch: true,
+          players: LONG_NAMES.slice(0, 3),
+          imposters: 1,
+          lastGuess: true,
+          language,
+        },
+        {
+          name: `${language}-tablet-dark`,
+          viewport: TABLET,
+          colorScheme: 'dark',
+          touch: true,
+          players: [...LONG_NAMES, 'Cy', 'Dee'],
+          imposters: 2,
+          language,
+        },
+      ]);
+    },
+    300000,
+  );
+}
