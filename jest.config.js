@@ -26,7 +26,14 @@ const transformed = [
  */
 const TEST_TIMEOUT_MS = 30000;
 
+/**
+ * The transform cache is this checkout's own, as the bundler's is (metro.config.js): a fresh clone
+ * starts with an empty one, as CI does, and checkouts never read each other's.
+ */
+const CACHE_DIRECTORY = '<rootDir>/node_modules/.cache/jest';
+
 const shared = {
+  cacheDirectory: CACHE_DIRECTORY,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     `node_modules/(?!(${transformed.join('|')}))`,
@@ -74,6 +81,7 @@ module.exports = {
       // The tools, the word bank's data and the root's own files run where they run: in Node,
       // without React Native's preset, its mocks or its transforms of node_modules.
       displayName: 'node',
+      cacheDirectory: CACHE_DIRECTORY,
       testEnvironment: 'node',
       testMatch: NODE_TESTS,
       testPathIgnorePatterns: shared.testPathIgnorePatterns,
