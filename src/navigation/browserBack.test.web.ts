@@ -14,13 +14,22 @@ function stack(canGoBack: boolean) {
   return { navigation, steps };
 }
 
-/** Presses the browser's Back (or Forward) and waits for the page to hear of it. */
-async function press(button: 'back' | 'forward'): Promise<void> {
+/** Presses the browser's Back and waits for the page to hear of it, however long that takes. */
+async function pressBack(): Promise<void> {
   const heard = new Promise((resolve) =>
     window.addEventListener('popstate', resolve, { once: true }),
   );
-  window.history[button]();
-  await Promise.race([heard, new Promise((resolve) => setTimeout(resolve, 100))]);
+  window.history.back();
+  await heard;
+}
+
+/**
+ * Presses Forward where nothing should lie ahead: the page hears nothing, so this gives it a
+ * moment in which a press that did lead somewhere would have been heard.
+ */
+async function pressForwardToNowhere(): Promise<void> {
+  window.history.forward();
+  await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
 const entry = () => (window.history.state as { quorvane?: string } | null)?.quorvane;
@@ -40,12 +49,12 @@ describe("the browser's Back as the phones' back gesture", () => {
     stop.push(addBackListener(() => (taken.push('inner'), false)));
     const length = window.history.length;
 
-    await press('back');
+    await pressBack();
     expect(taken).toEqual(['inner', 'outer']);
     expect(steps.back).toBe(0);
     expect(entry()).toBe('top');
 
-    await press('forward');
+    await pressForwardToNowhere();
     expect(taken).toEqual(['inner', 'outer']);
     expect(entry()).toBe('top');
     expect(window.history.length).toBe(length);
@@ -54,7 +63,7 @@ describe("the browser's Back as the phones' back gesture", () => {
   test('with no screen taking it, Back steps the stack back and stays on the page', async () => {
     const { navigation, steps } = stack(true);
     stop.push(followBrowserBack(navigation));
-    await press('back');
+    await pressBack();
     expect(steps.back).toBe(1);
     expect(entry()).toBe('top');
   });
@@ -63,7 +72,7 @@ describe("the browser's Back as the phones' back gesture", () => {
     const { navigation, steps } = stack(false);
     stop.push(followBrowserBack(navigation));
     const back = jest.spyOn(window.history, 'back');
-    await press('back');
+    await pressBack();
     expect(steps.back).toBe(0);
     // Once by the player, once more by the page to leave.
     expect(back).toHaveBeenCalledTimes(2);
@@ -75,7 +84,7 @@ describe("the browser's Back as the phones' back gesture", () => {
     stop.push(followBrowserBack(navigation));
     const asked = jest.fn(() => true);
     addBackListener(asked)();
-    await press('back');
+    await pressBack();
     expect(asked).not.toHaveBeenCalled();
     expect(steps.back).toBe(1);
   });
