@@ -11,7 +11,6 @@ import { FIXTURE_FILE, fixtureQuestions } from './__fixtures__';
 jest.setTimeout(30000);
 
 const ROOT = path.resolve(__dirname, '../..');
-const TSX = path.join(ROOT, 'node_modules/.bin/tsx');
 
 interface Running {
   child: ChildProcess;
@@ -21,7 +20,12 @@ interface Running {
 }
 
 function startCli(env: Record<string, string>): Running {
-  const child = spawn(TSX, ['tools/db/cli.ts'], { cwd: ROOT, env: { ...process.env, ...env } });
+  // Node itself with tsx's loader, not the tsx command: that one runs the script in a child of
+  // its own, which a kill of the command leaves running.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'tools/db/cli.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+  });
   const running: Running = {
     child,
     stdout: '',
@@ -33,15 +37,21 @@ function startCli(env: Record<string, string>): Running {
   return running;
 }
 
-async function addressOf(running: Running): Promise<string> {
-  const deadline = Date.now() + 20000;
-  while (Date.now() < deadline) {
-    const match = running.stdout.match(/at (http:\/\/127\.0\.0\.1:\d+)\?ns=quorvane/);
-    if (match) return match[1];
-    if (running.child.exitCode !== null) break;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`no address line; stdout: ${running.stdout} stderr: ${running.stderr}`);
+/** The address the process prints once it serves; fails if it ends before printing one. */
+function addressOf(running: Running): Promise<string> {
+  const ADDRESS = /at (http:\/\/127\.0\.0\.1:\d+)\?ns=quorvane/;
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      const match = running.stdout.match(ADDRESS);
+      if (match) resolve(match[1]);
+    };
+    look();
+    running.child.stdout!.on('data', look);
+    void running.exited.then(() => {
+      look();
+      reject(new Error(`no address line; stdout: ${running.stdout} stderr: ${running.stderr}`));
+    });
+  });
 }
 
 describe('tools/db/cli.ts', () => {
