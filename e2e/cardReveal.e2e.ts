@@ -18,7 +18,8 @@ import {
  * text of the face is cut short, for the longest words a card can hold.
  */
 
-const game = harnessForFile();
+// Its cases run side by side, each closing its own page.
+const game = harnessForFile({ sideBySide: true });
 
 /** The longest word of the shipped bank. */
 const BANK_LONGEST = (shippedWordBank() as { en: string }[])

@@ -25,12 +25,6 @@ import {
 
 const game = harnessForFile();
 
-// A page left open behind the next test's would share the browser's attention with it.
-const opened: Page[] = [];
-afterEach(async () => {
-  for (const page of opened.splice(0)) await page.context().close();
-});
-
 const FOOD = new Set(
   (shippedWordBank() as { gameMode: string; en: string }[])
     .filter((word) => word.gameMode === 'Food')
@@ -137,7 +131,6 @@ async function checkLastGuess(page: Page, roles: Role[], deck = FOOD): Promise<s
 test('three games: the option off, a right last guess, a wrong one; the points move as the results say', async () => {
   const names = ['Ann', 'Bob', 'Cy'];
   const page = await newDevice(game, PHONE, names);
-  opened.push(page);
   await openModes(page);
   let totals = [0, 0, 0];
 
@@ -252,7 +245,6 @@ test.each<{
   async ({ name, viewport, players, imposters, motion, ownWords }) => {
     const names = ['Ann', 'Bartholomew Feath', 'Cy', 'Dee', 'Eve', 'Fay', 'Gus'].slice(0, players);
     const page = await newDevice(game, viewport, names, { reducedMotion: motion });
-    opened.push(page);
     if (ownWords) {
       await page.addInitScript((words) => {
         window.localStorage.setItem('myWords', JSON.stringify(words));

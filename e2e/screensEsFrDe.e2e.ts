@@ -1,6 +1,5 @@
 // Every screen in Spanish, French and German, on a phone and a tablet. The walk and its checks:
 // support/screenWalk.ts.
-import { harnessForFile } from './support/game';
 import { walkLanguages } from './support/screenWalk';
 
-walkLanguages(harnessForFile(), ['es', 'fr', 'de']);
+walkLanguages(['es', 'fr', 'de']);

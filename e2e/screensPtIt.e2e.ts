@@ -1,6 +1,5 @@
 // Every screen in Brazilian Portuguese and Italian, on a phone and a tablet. The walk and its
 // checks: support/screenWalk.ts.
-import { harnessForFile } from './support/game';
 import { walkLanguages } from './support/screenWalk';
 
-walkLanguages(harnessForFile(), ['pt', 'it']);
+walkLanguages(['pt', 'it']);

@@ -1,6 +1,6 @@
 // What the fault suites share: one harness per file, a device of its own per test (its
 // storage lasts across the loads of its page), and ways to plant, read and launch.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { appState, openApp, pageThroughIntro, harnessForFile, PHONE } from './game';
 import { playWholeGame } from './wholeGame';
@@ -11,19 +11,13 @@ export const START_SLACK_MS = 4000;
 export const INTRO = '1800 Game Words in';
 export const NAMES = ['Ann', 'Bob', 'Cy'];
 
-/** Starts the file's harness and closes every device after each test; `game` is the harness. */
+/** Starts the file's harness, which closes every device after each test; `game` is the harness. */
 export function faultSuite() {
   const game = harnessForFile();
-  const contexts: BrowserContext[] = [];
-
-  afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
-  });
 
   /** A device of its own: its storage lasts across the loads of its page. */
   async function newDevice(): Promise<Page> {
     const context = await game.newContext({ viewport: PHONE, hasTouch: true });
-    contexts.push(context);
     return context.newPage();
   }
 

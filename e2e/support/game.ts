@@ -40,6 +40,8 @@ export interface GameHarness {
   stopDatabase(): Promise<void>;
   /** Starts the database again on its port, with the data it started with; `db` is the new one. */
   startDatabase(): Promise<void>;
+  /** Closes every context (and so every page) opened so far. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -64,8 +66,11 @@ export async function startGame(options: { data?: unknown } = {}): Promise<GameH
     headless: true,
     args: chromiumArgs(),
   });
+  const contexts = new Set<BrowserContext>();
   const open = async (contextOptions?: BrowserContextOptions) => {
     const context = watchPageErrors(await browser.newContext(contextOptions));
+    contexts.add(context);
+    context.on('close', () => contexts.delete(context));
     // Runs in the page as written out here: plain property access only, no helpers.
     await context.addInitScript(
       (setting) => {
@@ -95,6 +100,9 @@ export async function startGame(options: { data?: unknown } = {}): Promise<GameH
       harness.db = await startDatabaseServer({ port: db.port, data });
       running = true;
     },
+    async closePages() {
+      await Promise.all([...contexts].map((context) => context.close()));
+    },
     async close() {
       await browser.close();
       await web.close();
@@ -108,12 +116,24 @@ export async function startGame(options: { data?: unknown } = {}): Promise<GameH
  * The test file's harness (`startGame(options)`), started before its first test and closed after
  * its last. What it returns stands for the running harness: its `db` is the database running
  * now, after `startDatabase` too. Read it inside tests and hooks only.
+ *
+ * The pages a test opened close when it ends: a page left open would go on drawing its screen
+ * beside the next test's, and hold its memory. In a file whose tests run side by side
+ * (`test.concurrent`) one test's end is no end of the others: there `sideBySide` leaves each test
+ * to close its own.
  */
-export function harnessForFile(options: { data?: unknown } = {}): GameHarness {
+export function harnessForFile(
+  options: { data?: unknown; sideBySide?: boolean } = {},
+): GameHarness {
   let running: GameHarness | undefined;
   beforeAll(async () => {
-    running = await startGame(options);
+    running = await startGame({ data: options.data });
   });
+  if (!options.sideBySide) {
+    afterEach(async () => {
+      await running?.closePages();
+    });
+  }
   afterAll(async () => {
     await running?.close();
     running = undefined;

@@ -8,7 +8,16 @@ import {
   overlappingTexts,
   type TextContrast,
 } from './audit';
-import { atRest, openApp, screenshot, shownAtRest, PHONE, TABLET, type GameHarness } from './game';
+import {
+  atRest,
+  harnessForFile,
+  openApp,
+  screenshot,
+  shownAtRest,
+  PHONE,
+  TABLET,
+  type GameHarness,
+} from './game';
 import { button, content, liftCover, scrollToEnd, type Role, type Viewport } from './round';
 import { inAnyLanguage, textsIn, type Texts } from './texts';
 import { languages_options, type LanguageCode } from '../../src/services/i18n/languages';
@@ -411,8 +420,9 @@ async function walkAll(game: GameHarness, runs: Run[]): Promise<void> {
   }).toEqual({ illegible: [], cut: [], overlaps: [], audit: [] });
 }
 
-/** Tests that walk the English runs of these names side by side. */
-export function walkRuns(game: GameHarness, names: string[]): void {
+/** Tests that walk the English runs of these names side by side, on a harness of the file's own. */
+export function walkRuns(names: string[]): void {
+  const game = harnessForFile({ sideBySide: true });
   const runs = names.map((name) => {
     const run = RUNS.find((known) => known.name === name);
     if (!run) throw new Error(`No run named ${name}.`);
@@ -427,8 +437,12 @@ export function walkRuns(game: GameHarness, names: string[]): void {
   );
 }
 
-/** Tests that walk a phone and a tablet in each of these languages, all side by side. */
-export function walkLanguages(game: GameHarness, languages: LanguageCode[]): void {
+/**
+ * Tests that walk a phone and a tablet in each of these languages, all side by side, on a harness
+ * of the file's own.
+ */
+export function walkLanguages(languages: LanguageCode[]): void {
+  const game = harnessForFile({ sideBySide: true });
   // German's long words are the usual trouble: every language walks a phone and a tablet.
   test.concurrent.each(languages)(
     'in %s every screen reads, shows every text whole and passes the audit',
