@@ -375,14 +375,23 @@ describe('rating a word against the database and its rules', () => {
     return { ...repo, rateQuestion };
   }
 
-  /** The SDK, with the database falling silent the moment a rating's transaction starts. */
-  const silentOnceWriting = async (): Promise<DatabaseFunctions> => ({
-    ...databaseSdk,
-    runTransaction: (...args: Parameters<typeof databaseSdk.runTransaction>) => {
-      server.setSilent(true);
-      return databaseSdk.runTransaction(...args);
-    },
-  });
+  /**
+   * The SDK, with the database falling silent the moment a rating's transaction starts;
+   * `writeStarted` resolves with that moment.
+   */
+  function silentOnceWriting() {
+    let started: (at: number) => void = () => {};
+    const writeStarted = new Promise<number>((resolve) => (started = resolve));
+    const sdk = async (): Promise<DatabaseFunctions> => ({
+      ...databaseSdk,
+      runTransaction: (...args: Parameters<typeof databaseSdk.runTransaction>) => {
+        started(Date.now());
+        server.setSilent(true);
+        return databaseSdk.runTransaction(...args);
+      },
+    });
+    return { sdk, writeStarted };
+  }
 
   /** Lets the SDK deliver what it still held, by a read that goes after it on the same socket. */
   const drained = (repo: ReturnType<typeof rater>) =>
@@ -427,13 +436,19 @@ describe('rating a word against the database and its rules', () => {
   ] as const)(
     'a %s on its way when the time is up (%s of word %i) is awaited and resolves as the database counted it',
     async (choice, counter, key, counts) => {
+      // Long enough for the word to be found and the write to set out on a busy machine.
+      const LIMIT_MS = 1500;
       const word = WORDS[key];
-      const repo = rater(400, silentOnceWriting);
+      const { sdk, writeStarted } = silentOnceWriting();
+      const repo = rater(LIMIT_MS, sdk);
       const output = consoleLines();
       let settled: boolean | null = null;
+      const pressed = Date.now();
       const rating = repo.rateQuestion(word, choice).then((counted) => (settled = counted));
+      // The case needs the write on its way before the time is up.
+      expect((await writeStarted) - pressed).toBeLessThan(LIMIT_MS);
       // Well past the limit, the write is still held: nothing is claimed either way.
-      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await new Promise((resolve) => setTimeout(resolve, pressed + LIMIT_MS + 800 - Date.now()));
       expect(settled).toBeNull();
       server.setSilent(false);
       await expect(rating).resolves.toBe(counts);
