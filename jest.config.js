@@ -76,6 +76,9 @@ const testsFor = (...platforms) =>
  */
 module.exports = {
   testTimeout: TEST_TIMEOUT_MS,
+  // Half the cores: on 15 cores 7 workers ran the suite as fast as 14 (33 s with an empty cache,
+  // 15 s with a full one) with half the memory, which `npm test` needs for its browsers.
+  maxWorkers: '50%',
   projects: [
     {
       // The tools, the word bank's data and the root's own files run where they run: in Node,
