@@ -3,7 +3,7 @@
 // the players' is lost.
 import type { Page } from 'playwright-core';
 
-import { appState, pageThroughIntro, screenshot } from './support/game';
+import { appState, pageThroughIntro, screenshot, untilWordBankKept } from './support/game';
 import {
   faultSuite,
   plant,
@@ -122,6 +122,7 @@ describe('a full storage', () => {
         myWords: JSON.stringify(OWN_WORDS),
       });
       await launch(page, true);
+      await untilWordBankKept(page);
       expect(await stored(page, 'questions')).not.toBeNull();
       await pageThroughIntro(page);
       if (when === 'before the game') expect(await fillStorage(page)).toBeGreaterThan(0);
@@ -152,6 +153,8 @@ describe('a full storage', () => {
   test('with nothing left to free: a short notice, and the game plays on from memory', async () => {
     const page = await newDevice();
     await launch(page);
+    // The copy written once the introduction shows goes first, so nothing is left to free.
+    await untilWordBankKept(page);
     await page.evaluate(() => window.localStorage.removeItem('questions'));
     await fillStorage(page);
     await pageThroughIntro(page);

@@ -5,6 +5,7 @@ import {
   screenshot,
   harnessForFile,
   PHONE,
+  untilWordBankKept,
 } from './support/game';
 import { button, content, newDevice, passCards, setUpGame } from './support/round';
 
@@ -66,6 +67,7 @@ test('with the database down, a device that downloaded before plays from its cac
   const page = await context.newPage();
   await openApp(page, game.web.url);
   await page.getByText('1800 Game Words in').waitFor({ timeout: 15000 });
+  await untilWordBankKept(page);
   game.db.setSilent(true);
   try {
     await page.reload();

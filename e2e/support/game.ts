@@ -16,6 +16,7 @@ import { chromiumArgs, findChromium } from '../../tools/web/findChromium';
 import { watchPageErrors } from './pageErrors';
 import { DATABASE_URL_ON_PAGE, E2E_DIST } from './settings';
 import { textsIn } from './texts';
+import { CACHE_WRITE_MEASURE } from '../../src/wordbank/timings';
 
 export const PHONE = { width: 375, height: 667 };
 export const TABLET = { width: 800, height: 1280 };
@@ -149,6 +150,19 @@ export function harnessForFile(
 /** Reads the app's store from the page. */
 export function appState<T = Record<string, any>>(page: Page): Promise<T> {
   return page.evaluate(() => (window as any).__quorvane.getState());
+}
+
+/**
+ * Waits until the app has written the downloaded word bank to the device, which it does once
+ * the introduction is in view: a test that reloads or changes the storage straight after the
+ * introduction shows would otherwise race the write.
+ */
+export async function untilWordBankKept(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (name) => performance.getEntriesByName(name).length > 0,
+    CACHE_WRITE_MEASURE,
+    { timeout: 15000 },
+  );
 }
 
 /** Opens the app and waits until the first route is on screen. */
