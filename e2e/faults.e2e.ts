@@ -3,7 +3,13 @@
 // says was kept is what was kept, and nothing of the players' is lost. faultsSaving.e2e.ts does
 // the same for a rating past the time limit or offline and for a full storage, keptKeys.e2e.ts
 // and largeKeys.e2e.ts for the persisted keys and double taps.
-import { appState, pageThroughIntro, screenshot, shippedWordBank } from './support/game';
+import {
+  appState,
+  untilWordBankKept,
+  pageThroughIntro,
+  screenshot,
+  shippedWordBank,
+} from './support/game';
 import {
   consoleOf,
   faultSuite,
@@ -105,6 +111,7 @@ describe("the SDK's own entries in the browser's storage", () => {
   test('broken or pointing elsewhere: set aside, the database is reached and a whole game plays', async () => {
     const page = await newDevice();
     await launch(page);
+    await untilWordBankKept(page);
     const host = `firebase:host:127.0.0.1:${game.db.port}`;
     for (const value of ['{not json', '42', '"127.0.0.1:1"']) {
       // A cached copy with no words: only a download can bring the game its words back.
@@ -115,6 +122,7 @@ describe("the SDK's own entries in the browser's storage", () => {
       });
       await plant(page, { 'firebase:logging_enabled': 'maybe' }, 'sessionStorage');
       await launch(page, true);
+      await untilWordBankKept(page);
       // The word bank comes over REST, whatever the SDK's entries hold.
       expect([value, await words(page), await stored(page, 'questions')]).toEqual([
         value,

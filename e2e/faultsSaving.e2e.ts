@@ -117,6 +117,7 @@ describe('a full storage', () => {
     async (when) => {
       const page = await newDevice();
       await launch(page);
+      await untilWordBankKept(page);
       await plant(page, {
         playersNames: JSON.stringify(NAMES),
         myWords: JSON.stringify(OWN_WORDS),

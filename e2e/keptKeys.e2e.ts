@@ -2,7 +2,7 @@
 // Each time the game stays playable and nothing that was kept is lost. largeKeys.e2e.ts does the
 // same for keys holding 2 MB.
 import { ASYNC_STORAGE_KEYS } from '../src/store/storageKeys';
-import { appState, pageThroughIntro } from './support/game';
+import { appState, untilWordBankKept, pageThroughIntro } from './support/game';
 import { faultSuite, plant, words, NAMES } from './support/faults';
 import { liftCover } from './support/round';
 import { playWholeGame } from './support/wholeGame';
@@ -23,6 +23,7 @@ describe('persisted keys holding what they should not', () => {
     async (_, bad) => {
       const page = await newDevice();
       await launch(page);
+      await untilWordBankKept(page);
       await plant(page, Object.fromEntries(KEYS.map((key) => [key, bad])));
       await launch(page, true);
       expect(await words(page)).toBe(1800);

@@ -1,7 +1,7 @@
 // The game with a persisted key holding 2 MB: it starts with its words, and a roster that large
 // gives way to one typed anew.
 import { ASYNC_STORAGE_KEYS } from '../src/store/storageKeys';
-import { appState, pageThroughIntro } from './support/game';
+import { appState, untilWordBankKept, pageThroughIntro } from './support/game';
 import { faultSuite, plant, words } from './support/faults';
 import { playWholeGame } from './support/wholeGame';
 
@@ -14,6 +14,7 @@ describe('persisted keys holding what they should not', () => {
   test.each(KEYS)('"%s" holding 2 MB: the app starts with its words', async (key) => {
     const page = await newDevice();
     await launch(page);
+    await untilWordBankKept(page);
     await plant(page, { [key]: TWO_MB });
     await launch(page, true);
     expect(await words(page)).toBe(1800);
@@ -23,6 +24,7 @@ describe('persisted keys holding what they should not', () => {
   test('a roster of 2 MB: a whole game plays with a roster typed anew', async () => {
     const page = await newDevice();
     await launch(page);
+    await untilWordBankKept(page);
     await plant(page, { playersNames: JSON.stringify(['x'.repeat(2 * 1024 * 1024)]) });
     await launch(page, true);
     expect((await appState(page)).content.playersNames).toEqual(['x'.repeat(18)]);

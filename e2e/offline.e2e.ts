@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   appState,
+  untilWordBankKept,
   openModes,
   pageThroughIntro,
   screenshot,
@@ -46,6 +47,7 @@ test('after one visit the game opens and plays with the network off', async () =
     const manifest = await (await page.request.get(`${game.web.url}/manifest.webmanifest`)).json();
     expect(manifest).toMatchObject({ name: 'Quorvane', display: 'standalone', start_url: '/' });
     expect(await keptForOffline(page)).toBeGreaterThan(10);
+    await untilWordBankKept(page);
     expect(await page.evaluate(() => localStorage.getItem('questions'))).not.toBeNull();
 
     await context.setOffline(true);

@@ -102,6 +102,7 @@ test('with the database stopped, the game starts from the cache within the limit
   // The word bank came in one plain read; nothing opened the SDK's connection for it.
   expect(bankReads).toEqual(['GET']);
   expect(sockets).toEqual([]);
+  await untilWordBankKept(page);
 
   await game.stopDatabase();
   try {
