@@ -8,6 +8,7 @@ import {
   screenshot,
   harnessForFile,
   PHONE,
+  untilWordBankKept,
 } from './support/game';
 import { button, content, newDevice, passCards, setUpGame } from './support/round';
 
