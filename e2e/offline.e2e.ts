@@ -8,7 +8,6 @@ import {
   screenshot,
   harnessForFile,
   PHONE,
-  untilWordBankKept,
 } from './support/game';
 import { button, content, newDevice, passCards, setUpGame } from './support/round';
 
