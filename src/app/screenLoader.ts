@@ -1,29 +1,16 @@
+import { loadedRestOfApp, loadRestOfApp } from './restOfAppLoader';
 import type { SCREENS } from './screens';
 
 type ScreenTable = typeof SCREENS;
 
-let table: ScreenTable | undefined;
-let loading: Promise<ScreenTable> | undefined;
-
-/**
- * In the browser the screens table comes in the chunk of the rest of the app (`restOfApp`),
- * fetched once the first screen is in view, so that the start-up downloads only what the
- * splash and the introduction need. A failed fetch is forgotten, so the next call tries again.
- */
+/** The screens table, from the chunk of the rest of the app (see `restOfAppLoader`). */
 export function loadScreens(): Promise<ScreenTable> {
-  loading ??= import('./restOfApp').then(
-    (module) => (table = module.SCREENS),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return loadRestOfApp().then((module) => module.SCREENS);
 }
 
 /** The table if it has arrived, else undefined. */
 export function loadedScreens(): ScreenTable | undefined {
-  return table;
+  return loadedRestOfApp()?.SCREENS;
 }
 
 const RETRY_MS = 1000;
