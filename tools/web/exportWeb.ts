@@ -9,6 +9,7 @@ import { restAddress } from '../../src/wordbank/restAddress';
 import { TABLES } from '../../src/services/i18n/allTables';
 import type { LanguageTable } from '../../src/services/i18n/keys';
 import { fillInSplashLabel, fillInSplashPictures } from './pageSplash';
+import { splitStartupScript } from './splitStartupScript';
 import { hintCompile } from './startupHints';
 import { addWebAppShell } from './webAppShell';
 import { addWordBankPreload } from './wordBankPreload';
@@ -58,7 +59,8 @@ function wordBankAddress(settings: Record<string, string>): string {
  * Builds the web app into a folder with the given settings fixed into the bundle
  * (EXPO_PUBLIC_* values are read when the bundle is built, not when it runs; the bundler keeps
  * a transform cache for each set of settings, see metro.config.js), gives the page's
- * splash the addresses of its pictures and the page the preload of the word bank, hints its
+ * splash the addresses of its pictures and the page the preload of the word bank, shares the
+ * start-up script out over scripts that compile side by side (splitStartupScript.ts), hints its
  * scripts' compilation (startupHints.ts), then adds the manifest and the service worker
  * (webAppShell.ts).
  */
@@ -96,6 +98,7 @@ export function exportWeb(
           fillInSplashPictures(outputDir);
           fillInSplashLabel(outputDir, splashLabels());
           addWordBankPreload(outputDir, wordBankAddress(settings));
+          splitStartupScript(outputDir);
           hintCompile(outputDir);
           addWebAppShell(outputDir, webApp());
           return resolve();
