@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { GradientImageBackground } from './GradientImageBackground';
+import { notePictureLoaded } from './loadedPictures';
 import { lightTheme } from './theme/themes';
 import { Text } from './Text';
 
@@ -42,6 +43,15 @@ describe('GradientImageBackground', () => {
       expect(screen.getByTestId('background-bottom-shadow')).toBeOnTheScreen();
     },
   );
+
+  test('a picture the page has loaded already shows, with the content, from the first draw', () => {
+    const preloaded = { uri: 'preloaded.png' };
+    notePictureLoaded(preloaded);
+    render(backdrop({ imageURL: preloaded, showBottomShadow: true }));
+    expect(picture()).toHaveStyle({ opacity: 1 });
+    expect(screen.getByText('content')).toBeOnTheScreen();
+    expect(screen.getByTestId('background-bottom-shadow')).toBeOnTheScreen();
+  });
 
   test('a new picture shows over the last one once it has loaded, never over the bare gradient', () => {
     render(backdrop());

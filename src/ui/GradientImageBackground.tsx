@@ -14,6 +14,7 @@ import { useUnistyles } from 'react-native-unistyles';
 
 import { useBackdropReach, useColumn } from './ColumnFrame';
 import { FILL } from './fill';
+import { isPictureLoaded } from './loadedPictures';
 
 export type GradientImageBackgroundProps = {
   imageURL: ImageSourcePropType;
@@ -58,8 +59,11 @@ export function GradientImageBackground({
   const { height: columnHeight } = useColumn();
   const gutter = useBackdropReach();
   const reach = beyondColumn ? gutter : 0;
-  // The last picture whose load ended. Once set it is never cleared, so the content stays.
-  const [settled, setSettled] = useState<ImageSourcePropType | null>(null);
+  // The last picture whose load ended. Once set it is never cleared, so the content stays. A
+  // picture the page has loaded already counts from the first draw.
+  const [settled, setSettled] = useState<ImageSourcePropType | null>(() =>
+    isPictureLoaded(imageURL) ? imageURL : null,
+  );
   const ready = settled !== null;
   const loaded = ready && keyOf(settled) === keyOf(imageURL);
   const settle = () => setSettled(imageURL);
