@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { GestureRoot } from './GestureRoot';
 import { earlyLaunch } from './earlyLaunch';
 import { RootNavigator } from './RootNavigator';
-import { persisted, store, wordBank } from './store';
+import { launch, store } from './store';
 import { crashlytics } from '../services';
 import { ColumnFrame } from '../ui/ColumnFrame';
 import { SaveNotice } from '../ui/SaveNotice';
@@ -13,8 +13,7 @@ import { SaveNotice } from '../ui/SaveNotice';
  * The root view. Themes need no provider: they are registered before this view exists and the
  * style facility hands each screen the active one.
  */
-const LAUNCH = { store, persisted, wordBank };
-const STARTED = earlyLaunch(LAUNCH);
+const STARTED = earlyLaunch(launch);
 
 export default function App() {
   // Switched on at every draw, so a build that ships with collection off still reports.
@@ -24,7 +23,7 @@ export default function App() {
       <ColumnFrame>
         <GestureRoot>
           <Provider store={store}>
-            <RootNavigator launch={LAUNCH} started={STARTED} />
+            <RootNavigator launch={launch} started={STARTED} />
             <SaveNotice />
           </Provider>
         </GestureRoot>

@@ -96,6 +96,35 @@ test('a start-up that finishes at once still keeps the splash for 200 ms, with t
   expect(loadFirebase).toHaveBeenCalledTimes(1);
 });
 
+test('a start-up that finished before the root was drawn keeps the splash only for what is left of the 200 ms', async () => {
+  // The browser starts the sequence before the app is drawn: it finished 150 ms before.
+  const started = {
+    languageSet: Promise.resolve(),
+    finished: Promise.resolve(performance.now() - 150),
+  };
+  render(
+    <RootNavigator
+      launch={launch()}
+      started={started}
+      screens={SCREENS}
+      loadFirebase={loadFirebase}
+    />,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(49);
+  });
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.getByText('route IntroScreen')).toBeTruthy();
+  expect(wordBank.initRTDBListeners).not.toHaveBeenCalled();
+});
+
 test('the splash stays while the start-up runs, and leaving the root cleans up the listeners', async () => {
   let finish: () => void = () => {};
   wordBank.initRTDBListeners.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));

@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import type { InitialState } from '@react-navigation/native';
 
@@ -104,12 +96,13 @@ export function RootNavigator({
       // The first screen needs only its language: it is drawn beneath the splash while the
       // rest of the start-up (the word bank's download above all) is still under way.
       void run.languageSet.then(() => !gone && setLanguageSet(true));
-      await run.finished;
+      const finishedAt = await run.finished;
       if (gone) return;
       setLaunched(true);
       // The settle runs from the moment the start-up has finished, whatever is still being
-      // drawn beneath the splash.
-      settle = setTimeout(() => setShowSplash(false), SPLASH_SETTLE_MS);
+      // drawn beneath the splash, and however late the root heard of it.
+      const settled = SPLASH_SETTLE_MS - (performance.now() - finishedAt);
+      settle = setTimeout(() => setShowSplash(false), Math.max(0, settled));
       const { eventListenerCleanUp } = await eventListeners(previousAppState, launch.wordBank);
       if (gone) eventListenerCleanUp();
       else cleanUp = eventListenerCleanUp;
@@ -124,14 +117,10 @@ export function RootNavigator({
   // The first screen is drawn beneath the splash, unseen, as soon as its language is set, so
   // that taking the splash away at the end of the settle only reveals it. Where a text drawn
   // before its face has loaded does not take the face later (the phones), the draw also waits
-  // for the fonts; the reveal always does. The draw is a transition: it gives way, every few
-  // milliseconds, to the rest of the start-up (the word bank is read meanwhile, and the settle
-  // starts as soon as it is in).
-  const [drawn, setDrawn] = useState(false);
-  const drawable = languageSet && (fontsReady || FACES_APPLY_WHEN_LOADED);
-  useEffect(() => {
-    if (drawable) startTransition(() => setDrawn(true));
-  }, [drawable]);
+  // for the fonts; the reveal always does. The draw is done in one go rather than in slices
+  // between frames: the splash's animation runs on without the main thread, and on a slow phone
+  // drawing in slices took twice as long, the frames in between costing as much as the slices.
+  const drawn = languageSet && (fontsReady || FACES_APPLY_WHEN_LOADED);
   const shown = drawn && fontsReady && launched && !showSplash;
   // What a screen starts when it comes into view (a permission request, its timers, the
   // browser's Back) waits for the first frame that shows it, so nothing delays that frame.

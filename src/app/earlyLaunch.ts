@@ -1,10 +1,12 @@
 import { startLaunch, type Launch, type StartedLaunch } from './startup';
 
+let started: StartedLaunch | undefined;
+
 /**
- * In the browser the start-up sequence starts as soon as the start-up script has run, while
- * React draws its first frame, rather than once that frame is up: the word bank is usually in
- * (the page asked for it itself) and only waits to be read.
+ * In the browser the start-up sequence starts before the app is drawn (see boot.web.ts): the
+ * first call starts it, and the root's later call follows the same run.
  */
 export function earlyLaunch(launch: Launch): StartedLaunch | undefined {
-  return startLaunch(launch);
+  started ??= startLaunch(launch);
+  return started;
 }

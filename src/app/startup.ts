@@ -75,14 +75,15 @@ export async function initialLaunch(launch: Launch, progress: LaunchProgress = {
 /** A start-up sequence under way: when its language is set, and when it has finished. */
 export interface StartedLaunch {
   languageSet: Promise<void>;
-  finished: Promise<void>;
+  /** Resolves with the moment (`performance.now()`) the sequence finished. */
+  finished: Promise<number>;
 }
 
 /** Starts the start-up sequence, to be followed by whoever draws the app. */
 export function startLaunch(launch: Launch): StartedLaunch {
   let languageSet: () => void = () => {};
   const language = new Promise<void>((resolve) => (languageSet = resolve));
-  const finished = initialLaunch(launch, { languageSet });
+  const finished = initialLaunch(launch, { languageSet }).then(() => performance.now());
   // Followed later by the root; a failure before then is not one nobody hears of.
   finished.catch(() => {});
   return { languageSet: language, finished };
