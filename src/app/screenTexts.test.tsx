@@ -5,7 +5,7 @@ import { GAME_MODES } from '../wordbank/gameModes';
 import { Routes, type RouteName } from '../navigation/routes';
 import type { RootState } from '../store';
 import { fingerOnCover } from '../../jest/fingerOnCover';
-import { renderStack, rolesOf, settle, settleDue } from '../../jest/renderStack';
+import { renderStack, rolesOf, settle } from '../../jest/renderStack';
 import { recordHaptics } from '../../jest/haptics';
 
 beforeEach(recordHaptics);
@@ -19,16 +19,11 @@ beforeEach(recordHaptics);
 /** Lays the carousel out and swipes it to its last slide, so that every slide is drawn. */
 function pageThroughIntro() {
   const carousel = screen.getByTestId('intro-carousel');
-  const { width, height } = Dimensions.get('window');
-  fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  fireEvent(carousel, 'contentSizeChange', width * 4, height);
+  const { width } = Dimensions.get('window');
+  // Each slide is drawn as the carousel comes to rest on the one before it.
   for (let page = 1; page <= 3; page++) {
-    fireEvent.scroll(carousel, {
-      nativeEvent: {
-        contentOffset: { x: width * page, y: 0 },
-        contentSize: { width: width * 4, height },
-        layoutMeasurement: { width, height },
-      },
+    fireEvent(carousel, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width * page, y: 0 } },
     });
   }
 }
@@ -42,8 +37,6 @@ interface Case {
   route: RouteName;
   /** Steps taken before the texts are read. */
   then?: () => void;
-  /** Runs what is due on the timers first (the carousel draws its later slides so). */
-  due?: boolean;
   texts: string[];
   /** Texts spoken to screen readers rather than drawn. */
   labels?: string[];
@@ -60,7 +53,6 @@ const CASES: Case[] = [
   {
     what: 'the introduction, paged through',
     route: Routes.IntroScreen,
-    due: true,
     then: pageThroughIntro,
     texts: [
       '1800 Game Words in',
@@ -337,7 +329,6 @@ afterEach(() => quietLog.mockRestore());
 
 test.each(CASES)('$what shows its texts exactly as written', async (scene) => {
   jest.useFakeTimers();
-  const wait = scene.due ? settleDue : settle;
   await renderStack(
     {
       content: scene.content,
@@ -345,10 +336,10 @@ test.each(CASES)('$what shows its texts exactly as written', async (scene) => {
       // What lies beyond the screen under test, drawn as a plain stand-in.
       standIns: [Routes.ResultsScreen, Routes.CardsScreen].filter((r) => r !== scene.route),
     },
-    wait,
+    settle,
   );
   scene.then?.();
-  await wait();
+  await settle();
   const drawn = drawnTexts();
   const labels = screen.UNSAFE_root.findAll(
     (node) => typeof node.props.accessibilityLabel === 'string',

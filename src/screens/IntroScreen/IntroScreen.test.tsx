@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
@@ -25,7 +25,7 @@ const services = {
 const W = Dimensions.get('window').width;
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
-let scrollToIndex: jest.SpyInstance;
+let scrollTo: jest.SpyInstance;
 let store: ReturnType<typeof makeStore>;
 
 beforeEach(async () => {
@@ -35,13 +35,13 @@ beforeEach(async () => {
   askPermission.mockResolvedValue(true);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
 });
 
 afterEach(() => {
   log.mockRestore();
   warn.mockRestore();
-  scrollToIndex.mockRestore();
+  scrollTo.mockRestore();
 });
 
 function intro(navigation: object, revealed = true) {
@@ -66,7 +66,7 @@ function renderIntro() {
 
 /** The carousel coming to rest at a horizontal offset. */
 function restAt(offsetX: number) {
-  fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: offsetX, y: 0 } },
   });
 }
@@ -116,7 +116,7 @@ describe('on opening', () => {
     await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.any(String), failure));
     expect(askToken).not.toHaveBeenCalled();
     pressNext();
-    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a failed token request to itself: one line, no error and no stack', async () => {
@@ -134,27 +134,43 @@ describe('on opening', () => {
 });
 
 describe('paging', () => {
-  // The list draws one slide first and the rest in batches on a timer. These tests are
-  // synchronous: with the clock held the batches wait, instead of landing outside act() in the
-  // gap between a test and its clean-up (which a busy machine makes long enough).
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('draws the first slide beneath the splash, the next once in view, and each further one as the carousel heads for it', () => {
+    const navigation = { reset: jest.fn() };
+    const view = render(intro(navigation, false));
+    // The screen's own backdrop, then one per slide drawn.
+    const slidesDrawn = () => screen.getAllByTestId('background-image').length - 1;
+    expect(slidesDrawn()).toBe(1);
+    view.rerender(intro(navigation, true));
+    expect(slidesDrawn()).toBe(2);
+
+    // Heading for the second slide draws the third; a swipe on to the third, the fourth.
+    screen
+      .getAllByTestId('background-image')
+      .forEach((background) => fireEvent(background, 'loadEnd'));
+    pressNext();
+    expect(slidesDrawn()).toBe(3);
+    restAt(2 * W);
+    expect(slidesDrawn()).toBe(4);
+  });
 
   it('"Next" moves one slide on, and resets to the modes from the last slide', () => {
     const navigation = renderIntro();
 
     pressNext();
-    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, animated: true });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: W, animated: true });
     expect(selectedDot()).toEqual([0]);
 
     restAt(W);
     expect(selectedDot()).toEqual([1]);
     pressNext();
-    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * W, animated: true });
 
     restAt(3 * W);
     pressNext();
-    expect(scrollToIndex).toHaveBeenCalledTimes(2);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 0,
       routes: [{ name: 'ModesScreen' }],

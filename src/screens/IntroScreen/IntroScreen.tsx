@@ -1,5 +1,5 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColumn } from '../../ui/ColumnFrame';
 import { GradientImageBackground } from '../../ui/GradientImageBackground';
@@ -48,8 +48,14 @@ export interface IntroScreenProps {
 export function IntroScreen({ navigation }: IntroScreenProps) {
   const { width } = useColumn();
   const offsets = useResponsiveOffsets();
-  const list = useRef<FlatList<ComponentType<SlideProps>>>(null);
+  const { height } = useColumn();
+  const list = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  // The furthest slide the carousel has rested on or headed for. The slides up to it are drawn,
+  // and once the screen is in view the one after it too: the start-up draws a quarter of the
+  // carousel. A page not drawn yet is an empty page of the same size, so the carousel pages as
+  // it would with all four.
+  const [furthest, setFurthest] = useState(0);
   const dispatch = useAppDispatch();
   // The slide the carousel is at or on its way to: a press that comes as a slide settles, before
   // the carousel has reported where it rests, still moves on from that slide.
@@ -64,12 +70,14 @@ export function IntroScreen({ navigation }: IntroScreenProps) {
     registered.current = true;
     registerForPush(dispatch);
   }, [revealed, dispatch]);
+  const drawnUpTo = Math.min(LAST_PAGE, revealed ? furthest + 1 : furthest);
 
   const onRest = useCallback(
     (offsetX: number) => {
       const resting = Math.round(offsetX / width);
       heading.current = resting;
       setPage(resting);
+      setFurthest((before) => Math.max(before, resting));
       // Every arrival on the last slide asks again; how often the prompt shows is the store's call.
       if (resting === LAST_PAGE) void dispatch(triggerInAppReview());
     },
@@ -83,34 +91,41 @@ export function IntroScreen({ navigation }: IntroScreenProps) {
       return;
     }
     heading.current += 1;
-    list.current?.scrollToIndex({ index: heading.current, animated: true });
-  }, [navigation]);
+    const target = heading.current;
+    setFurthest((before) => Math.max(before, target));
+    list.current?.scrollTo({ x: target * width, animated: true });
+  }, [navigation, width]);
+
+  // Drawn again only when what a slide shows changes, not at every change of page.
+  const slides = useMemo(
+    () =>
+      SLIDES.map((Slide, index) =>
+        index <= drawnUpTo ? (
+          <Slide key={index} onNext={next} width={width} offsets={offsets} />
+        ) : (
+          <View key={index} style={{ width, height }} />
+        ),
+      ),
+    [drawnUpTo, next, width, height, offsets],
+  );
 
   return (
     <View style={styles.screen}>
       <View style={styles.behind}>
         <GradientImageBackground imageURL={BACKDROPS[page]} />
       </View>
-      <FlatList
+      <ScrollView
         ref={list}
         testID="intro-carousel"
-        data={SLIDES}
-        keyExtractor={(_, index) => `slide-${index}`}
-        renderItem={({ item: Slide }) => <Slide onNext={next} width={width} offsets={offsets} />}
-        extraData={next}
         horizontal
         pagingEnabled
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
-        // The first slide draws at once and the next one follows in a later batch, before anyone
-        // swipes; each slide further on is drawn as the one before it comes into view, so the
-        // start-up draws a quarter of the carousel.
-        initialNumToRender={1}
-        windowSize={3}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         {...restProps}
-      />
+      >
+        {slides}
+      </ScrollView>
       <View style={[styles.dots, { bottom: offsets.dotsBottom }]}>
         {SLIDES.map((_, index) => (
           <Image

@@ -1,5 +1,5 @@
 import { act, type RefObject } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { renderHookInPage } from '../../../jest/renderHookInPage';
 import { useScrollRest } from './useScrollRest';
@@ -7,12 +7,10 @@ import { useScrollRest } from './useScrollRest';
 const scrollEvent = (x: number) =>
   ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as NativeSyntheticEvent<NativeScrollEvent>;
 
-/** A list whose scrolling element is a bare event target with a horizontal offset. */
+/** A carousel whose scrolling element is a bare event target with a horizontal offset. */
 function fakeList() {
   const node = Object.assign(new EventTarget(), { scrollLeft: 0 });
-  const ref = { current: { getScrollableNode: () => node } } as unknown as RefObject<
-    FlatList<unknown>
-  >;
+  const ref = { current: { getScrollableNode: () => node } } as unknown as RefObject<ScrollView>;
   return { node, ref };
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import type { FlatList } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import type { ScrollRestProps } from './useScrollRest';
 
@@ -12,11 +12,11 @@ const hasScrollEnd = () => typeof window !== 'undefined' && 'onscrollend' in win
 
 /**
  * react-native-web never fires the momentum events, so the browser's own `scrollend` on the
- * list's scrolling element stands in: it fires once per swipe, snap or animated scroll. Where
+ * carousel's scrolling element stands in: it fires once per swipe, snap or animated scroll. Where
  * a browser lacks it, a pause in the scroll events does the same job.
  */
-export function useScrollRest<T>(
-  list: RefObject<FlatList<T> | null>,
+export function useScrollRest(
+  list: RefObject<ScrollView | null>,
   onRest: (offsetX: number) => void,
 ): ScrollRestProps {
   const latest = useRef(onRest);
