@@ -1,3 +1,4 @@
+import { jsonRequest } from './jsonRequest';
 import { restAddress } from './restAddress';
 
 /** Reads a node of the database once, whole; the signal calls the read off. */
@@ -13,12 +14,9 @@ export type Request = (
  * The one-time read through the database's REST interface (`GET <path>.json`), under the same
  * security rules as the SDK's reads. It takes the answer as plain JSON, where the SDK would
  * first build its own tree of it. In the browser the page has asked for the word bank at this
- * very address already (tools/web/wordBankPreload.ts), and this fetch takes that download over.
+ * very address already (tools/web/wordBankPreload.ts), and this read takes that download over.
  */
-export function createRestRead(
-  databaseUrl: string,
-  request: Request = (address, init) => fetch(address, init),
-): ReadNode {
+export function createRestRead(databaseUrl: string, request: Request = jsonRequest): ReadNode {
   return async (path, signal) => {
     const response = await request(restAddress(databaseUrl, path), { signal });
     if (!response.ok) {
