@@ -9,6 +9,7 @@ import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { RevealedContext } from '../navigation/revealed';
 import { loadFirebase as loadFirebaseChunk } from '../services/firebase/loadFirebase';
 import { afterNextPaint } from './afterNextPaint';
+import { revealAt } from './revealAt';
 import { Beneath } from './Beneath';
 import { FIRST_ROUTE, FIRST_SCREEN, type FirstScreenNavigation } from './firstScreen';
 import { lazyScreen } from './lazyScreen';
@@ -89,7 +90,7 @@ export function RootNavigator({
 
   useEffect(() => {
     let cleanUp: (() => void) | undefined;
-    let settle: ReturnType<typeof setTimeout> | undefined;
+    let stopSettle: (() => void) | undefined;
     let gone = false;
     (async () => {
       const run = started ?? startLaunch(launch);
@@ -101,15 +102,14 @@ export function RootNavigator({
       setLaunched(true);
       // The settle runs from the moment the start-up has finished, whatever is still being
       // drawn beneath the splash, and however late the root heard of it.
-      const settled = SPLASH_SETTLE_MS - (performance.now() - finishedAt);
-      settle = setTimeout(() => setShowSplash(false), Math.max(0, settled));
+      stopSettle = revealAt(finishedAt + SPLASH_SETTLE_MS, () => setShowSplash(false));
       const { eventListenerCleanUp } = await eventListeners(previousAppState, launch.wordBank);
       if (gone) eventListenerCleanUp();
       else cleanUp = eventListenerCleanUp;
     })();
     return () => {
       gone = true;
-      clearTimeout(settle);
+      stopSettle?.();
       cleanUp?.();
     };
   }, [previousAppState, launch, started]);

@@ -5,15 +5,32 @@
  */
 
 /**
- * The end of the frame that is being drawn: the first task after the frame's animation-frame
- * callbacks runs once that frame has been painted. Taken as the moment the frame shows.
+ * The end of the frame that paints a change: the first task after that frame's animation-frame
+ * callbacks runs once the frame has been painted. A change seen in an ordinary task is painted
+ * by the next frame; one seen while a frame's callbacks run (an app may draw in them) by that
+ * very frame. The probe's own callback runs first in every frame, so it knows which is which.
  */
 const AFTER_NEXT_PAINT = `
-  const afterNextPaint = (done) => requestAnimationFrame(() => {
+  let paintOfThisFrame = null;
+  const endOfFrame = (done) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(null);
-  });
+  };
+  const framePhase = () => {
+    const waiting = [];
+    paintOfThisFrame = waiting;
+    endOfFrame((at) => {
+      paintOfThisFrame = null;
+      for (const done of waiting) done(at);
+    });
+    requestAnimationFrame(framePhase);
+  };
+  requestAnimationFrame(framePhase);
+  const afterNextPaint = (done) => {
+    if (paintOfThisFrame) paintOfThisFrame.push(done);
+    else requestAnimationFrame(() => endOfFrame(done));
+  };
 `;
 
 /**
