@@ -1,4 +1,4 @@
-import type { Request } from './restRead';
+import type { Request } from './request';
 
 /**
  * In the browser the answer is read through XMLHttpRequest: Chromium hands a 350 KB answer over

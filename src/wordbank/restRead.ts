@@ -1,14 +1,9 @@
 import { jsonRequest } from './jsonRequest';
+import type { Request } from './request';
 import { restAddress } from './restAddress';
 
 /** Reads a node of the database once, whole; the signal calls the read off. */
 export type ReadNode = (path: string, signal?: AbortSignal) => Promise<unknown>;
-
-/** What the read needs of `fetch`. */
-export type Request = (
-  address: string,
-  init: { signal?: AbortSignal },
-) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
 
 /**
  * The one-time read through the database's REST interface (`GET <path>.json`), under the same
