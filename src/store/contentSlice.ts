@@ -59,7 +59,10 @@ const contentSlice = createSlice({
   initialState,
   reducers: {
     setQuestions(state, action: PayloadAction<Question[]>) {
-      state.questions = action.payload;
+      // Frozen as it comes in, so that the store does not walk all 1,800 words to freeze each
+      // one (3 ms at start-up, on the way to the splash's settle). The reducers here change a
+      // word only through a draft, which copies it.
+      state.questions = Object.freeze(action.payload) as Question[];
     },
     updateQuestion(state, action: PayloadAction<Question>) {
       const at = state.questions.findIndex((question) => question.id === action.payload.id);

@@ -49,6 +49,21 @@ describe('content', () => {
     expect(before).toEqual(['Food', 'Animals', 'Places']);
   });
 
+  test('the words stored are kept as given: a rating or an update changes a copy of them', () => {
+    const store = makeStore();
+    const words = [pizza, cat];
+    store.dispatch(setQuestions(words));
+    expect(store.getState().content.questions).toBe(words);
+    store.dispatch(addQuestionRating({ id: 'food-pizza', counter: 'likes' }));
+    store.dispatch(updateQuestion({ ...cat, dislikes: 2 }));
+    expect(store.getState().content.questions.map((q) => [q.likes, q.dislikes])).toEqual([
+      [1, 0],
+      [undefined, 2],
+    ]);
+    expect(words).toEqual([pizza, cat]);
+    expect(pizza.likes).toBe(0);
+  });
+
   test('updateQuestion replaces a known word in place and appends an unknown one', () => {
     const store = makeStore();
     store.dispatch(setQuestions([pizza, cat]));
