@@ -15,7 +15,7 @@ function watchFrames() {
 }
 
 describe('revealing in the browser', () => {
-  it('reveals in the first frame that starts at or after the deadline, never before it', () => {
+  it('reveals in the first frame drawn once the deadline has come, never before it', () => {
     const frames = watchFrames();
     const reveal = jest.fn(() => performance.now());
     const deadline = performance.now() + 200;
@@ -27,8 +27,9 @@ describe('revealing in the browser', () => {
     expect(reveal).toHaveBeenCalledTimes(1);
     const revealedAt = reveal.mock.results[0].value as number;
     expect(revealedAt).toBeGreaterThanOrEqual(deadline);
-    // The frame it came in is the first one to start at or after the deadline.
+    // The frame it came in is the first one drawn from the deadline on.
     expect(frames.find((start) => start >= deadline)).toBe(revealedAt);
+    expect(frames.filter((start) => start < revealedAt).at(-1)).toBeLessThan(deadline);
   });
 
   it('reveals at the next frame when the deadline has passed, and not at all once called off', () => {

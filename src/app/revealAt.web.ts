@@ -4,15 +4,15 @@ import { flushSync } from 'react-dom';
 const FRAME_MS = 16;
 
 /**
- * Calls `reveal` in the first frame that starts at or after `deadline` (a `performance.now()`
- * time) and draws what it changes within that frame, so that frame paints it. A timer's change
- * waited for the next frame after its own draw, up to 17 ms and a draw later. Returns a function
- * that calls it off.
+ * Calls `reveal` in the first frame drawn once `deadline` (a `performance.now()` time) has come,
+ * and draws what it changes within that frame, so that frame paints it. A timer's change waited
+ * for the next frame after its own draw, up to 17 ms and a draw later. Returns a function that
+ * calls it off.
  */
 export function revealAt(deadline: number, reveal: () => void): () => void {
   let frame: number | undefined;
-  const atFrame = (frameStart: number) => {
-    if (frameStart < deadline) {
+  const atFrame = () => {
+    if (performance.now() < deadline) {
       frame = requestAnimationFrame(atFrame);
       return;
     }
