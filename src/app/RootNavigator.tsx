@@ -227,16 +227,21 @@ export function RootNavigator({
     firstScreenNavigation,
   ]);
 
+  // The same element while only the splash changes: the reveal draws the box and the splash
+  // and nothing beneath them.
+  const screensBeneath = useMemo(
+    () => (
+      <RevealedContext.Provider value={revealed}>
+        {content}
+        <TouchShield ref={shield} />
+      </RevealedContext.Provider>
+    ),
+    [revealed, content],
+  );
+
   return (
     <>
-      {drawn && (
-        <Beneath shown={shown}>
-          <RevealedContext.Provider value={revealed}>
-            {content}
-            <TouchShield ref={shield} />
-          </RevealedContext.Provider>
-        </Beneath>
-      )}
+      {drawn && <Beneath shown={shown}>{screensBeneath}</Beneath>}
       {!shown && (
         <View style={styles.splash}>
           <SplashScreenPlaceholder />
