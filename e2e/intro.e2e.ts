@@ -21,19 +21,14 @@ async function openIntro(page: Page) {
 function selectedDot(page: Page): Promise<number> {
   return page.evaluate(() =>
     [0, 1, 2, 3].findIndex((k) =>
-      /\/selected_dot\b/.test(
-        document.querySelector(`[data-testid="intro-dot-${k}"] img`)?.getAttribute('src') ?? '',
-      ),
+      document.querySelector(`[data-testid="intro-dot-${k}-selected"]`),
     ),
   );
 }
 
 async function waitForDot(page: Page, index: number) {
   await page.waitForFunction(
-    (k) => {
-      const src = document.querySelector(`[data-testid="intro-dot-${k}"] img`)?.getAttribute('src');
-      return /\/selected_dot\b/.test(src ?? '');
-    },
+    (k) => document.querySelector(`[data-testid="intro-dot-${k}-selected"]`) !== null,
     index,
     { timeout: 5000 },
   );

@@ -213,7 +213,7 @@ export async function pageThroughIntro(page: Page, t = textsIn('en')): Promise<v
           .waitForFunction(
             (from) =>
               Array.from(document.querySelectorAll('[data-testid^="intro-dot-"]')).findIndex(
-                (dot) => /\/selected_dot\./.test(dot.querySelector('img')?.src ?? ''),
+                (dot) => dot.getAttribute('data-testid')?.endsWith('-selected'),
               ) !== from,
             marked,
             { timeout: 10000 },
@@ -232,7 +232,7 @@ export async function pageThroughIntro(page: Page, t = textsIn('en')): Promise<v
 export function markedSlide(page: Page): Promise<number> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="intro-dot-"]')).findIndex((dot) =>
-      /\/selected_dot\./.test(dot.querySelector('img')?.src ?? ''),
+      dot.getAttribute('data-testid')?.endsWith('-selected'),
     ),
   );
 }

@@ -4,6 +4,4 @@ import { IMAGES } from '../assets/images';
 export const FIRST_SCREEN_PICTURES = [
   IMAGES.newBack,
   IMAGES.gameplay1,
-  IMAGES.selectedDot,
-  IMAGES.unselectedDot,
 ];

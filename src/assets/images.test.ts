@@ -37,8 +37,6 @@ describe('IMAGES', () => {
     ['gameplay3', 'images/gameplay3.png'],
     ['star', 'images/star.png'],
     ['logo', 'icons/png/logo.png'],
-    ['selectedDot', 'icons/png/selected_dot.png'],
-    ['unselectedDot', 'icons/png/unselected_dot.png'],
     ['flagUnitedKingdom', 'images/flags/UnitedKingdom.png'],
   ] as const)('%s is %s, a PNG file', (name, file) => {
     expect(fileOf(IMAGES[name])).toBe(file);
@@ -46,7 +44,7 @@ describe('IMAGES', () => {
   });
 
   it('has no other entries', () => {
-    expect(Object.keys(IMAGES)).toHaveLength(20);
+    expect(Object.keys(IMAGES)).toHaveLength(18);
   });
 
   // The screens draw these with fixed proportions; a picture of another shape would be distorted or cropped.
@@ -57,18 +55,8 @@ describe('IMAGES', () => {
       9 / 16,
     ],
     [
-      'intro pictures, star, logo, marks and dots are square',
-      [
-        'gameplay1',
-        'gameplay2',
-        'gameplay3',
-        'star',
-        'logo',
-        'checked',
-        'empty',
-        'selectedDot',
-        'unselectedDot',
-      ],
+      'intro pictures, star, logo and marks are square',
+      ['gameplay1', 'gameplay2', 'gameplay3', 'star', 'logo', 'checked', 'empty'],
       1,
     ],
     ['button faces are 280 × 120', ['button', 'buttonDisabled'], 280 / 120],

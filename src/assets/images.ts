@@ -23,8 +23,6 @@ export type ImageName =
   | 'gameplay3'
   | 'star'
   | 'logo'
-  | 'selectedDot'
-  | 'unselectedDot'
   | 'flagUnitedKingdom';
 
 export const IMAGES: Readonly<Record<ImageName, ImageSourcePropType>> = {
@@ -54,8 +52,6 @@ export const IMAGES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   /** The app logo on the splash. */
   logo: require('./icons/png/logo.png'),
   /** Page dots of the intro carousel. */
-  selectedDot: require('./icons/png/selected_dot.png'),
-  unselectedDot: require('./icons/png/unselected_dot.png'),
   /** Flag of the English entry of the language list. */
   flagUnitedKingdom: require('./images/flags/UnitedKingdom.png'),
 };

@@ -12,15 +12,12 @@ import {
   button,
   buttonDisabled,
   checked,
-  DOT,
   empty,
   MARK,
-  selectedDot,
   star,
   STAR,
   TILE,
   tile,
-  unselectedDot,
 } from './controls';
 import { GAMEPLAY, gameplayDiscuss, gameplayPeek, gameplayVote } from './gameplay';
 import { brazilFlag, franceFlag, germanyFlag, italyFlag, spainFlag } from './flags';
@@ -145,8 +142,6 @@ export const PICTURES: Picture[] = [
   ),
   scaled('src/assets/images/star.png', STAR.size, STAR.size, STAR.scale, star),
   scaled('src/assets/icons/png/logo.png', LOGO.size, LOGO.size, LOGO.scale, logo),
-  scaled('src/assets/icons/png/selected_dot.png', DOT.size, DOT.size, DOT.scale, selectedDot),
-  scaled('src/assets/icons/png/unselected_dot.png', DOT.size, DOT.size, DOT.scale, unselectedDot),
   scaled(
     'src/assets/images/flags/UnitedKingdom.png',
     FLAG.width,

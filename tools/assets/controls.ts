@@ -140,17 +140,6 @@ export function empty(): string {
   );
 }
 
-/** Page dots, 12 × 12 units. */
-export const DOT = { size: 12, scale: 4 };
-
-export function selectedDot(): string {
-  return svgDocument(12, 12, `<circle cx="6" cy="6" r="5.6" fill="#fff"/>`);
-}
-
-export function unselectedDot(): string {
-  return svgDocument(12, 12, `<circle cx="6" cy="6" r="4.6" fill="#fff" fill-opacity="0.45"/>`);
-}
-
 /** The rating star, drawn over 200 × 200 units. */
 export const STAR = { size: 200, scale: 3 };
 

@@ -43,8 +43,7 @@ Quorvane.
 - \`images/gameplay1.png\` … \`gameplay3.png\`: scenes drawn for Quorvane with Open Peeps
   characters and Fluent Emoji Flat details; their few words are set in Jost (\`gameplay.ts\`).
 - \`images/button.png\`, \`button_disabled.png\`, \`tile2.png\`, \`checked.png\`, \`emptyu.png\`,
-  \`star.png\`, \`icons/png/selected_dot.png\`, \`unselected_dot.png\`: drawn for Quorvane
-  (\`controls.ts\`).
+  \`star.png\`: drawn for Quorvane (\`controls.ts\`).
 - \`icons/png/logo.png\`: drawn for Quorvane, its name set in Jost (\`logo.ts\`).
 - \`images/flags/UnitedKingdom.png\`: the Union Flag (public domain), drawn from its
   construction (\`logo.ts\`).

@@ -5,7 +5,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 
 import { testPersisted } from '../../../jest/persisted';
-import { IMAGES } from '../../assets/images';
 import { RevealedContext } from '../../navigation/revealed';
 import { makeStore } from '../../store';
 import { IntroScreen } from './IntroScreen';
@@ -74,9 +73,7 @@ function restAt(offsetX: number) {
 const pressNext = () => fireEvent.press(screen.getAllByRole('button', { name: 'Next' })[0]);
 
 const selectedDot = () =>
-  [0, 1, 2, 3].filter(
-    (k) => screen.getByTestId(`intro-dot-${k}`).props.source === IMAGES.selectedDot,
-  );
+  [0, 1, 2, 3].filter((k) => screen.queryByTestId(`intro-dot-${k}-selected`) !== null);
 
 describe('on opening', () => {
   it('asks for notifications at once and for the push token only after the answer', async () => {

@@ -1,5 +1,5 @@
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColumn } from '../../ui/ColumnFrame';
 import { GradientImageBackground } from '../../ui/GradientImageBackground';
@@ -128,12 +128,12 @@ export function IntroScreen({ navigation }: IntroScreenProps) {
       </ScrollView>
       <View style={[styles.dots, { bottom: offsets.dotsBottom }]}>
         {SLIDES.map((_, index) => (
-          <Image
-            key={index}
-            testID={`intro-dot-${index}`}
-            source={index === page ? IMAGES.selectedDot : IMAGES.unselectedDot}
-            style={styles.dot}
-          />
+          <View key={index} style={styles.dot}>
+            <View
+              testID={index === page ? `intro-dot-${index}-selected` : `intro-dot-${index}`}
+              style={index === page ? styles.selectedDot : styles.otherDot}
+            />
+          </View>
         ))}
       </View>
     </View>
@@ -153,5 +153,14 @@ const styles = StyleSheet.create({
     // The dots float over the slides without taking their swipes.
     pointerEvents: 'none',
   },
-  dot: { width: DOT_SIZE, height: DOT_SIZE },
+  // Plain circles rather than pictures: a picture view measures itself on a timer after it
+  // is drawn, four more such timers right after the introduction first shows.
+  dot: { width: DOT_SIZE, height: DOT_SIZE, alignItems: 'center', justifyContent: 'center' },
+  selectedDot: { width: 11.2, height: 11.2, borderRadius: 5.6, backgroundColor: '#FFFFFF' },
+  otherDot: {
+    width: 9.2,
+    height: 9.2,
+    borderRadius: 4.6,
+    backgroundColor: 'rgba(255,255,255,0.45)',
+  },
 });
