@@ -194,15 +194,10 @@ function introMockup(slide: number, backdrop: string): string {
   body += text(200, 630, 'Hundreds of wild prompts', 20, '#fff', 'middle', 400);
   body += `<rect x="40" y="680" width="320" height="56" rx="28" fill="#F5B400"/>`;
   body += text(200, 717, 'Next', 22, '#fff', 'middle', 900);
+  // The page dots, as the introduction draws them.
   for (let k = 0; k < 4; k++) {
-    body += image(
-      `src/assets/icons/png/${k === slide - 1 ? 'selected' : 'unselected'}_dot.png`,
-      200 - 42 + k * 24,
-      770,
-      12,
-      12,
-      'contain',
-    );
+    const selected = k === slide - 1;
+    body += `<circle cx="${200 - 36 + k * 24}" cy="776" r="${selected ? 5.6 : 4.6}" fill="#fff" fill-opacity="${selected ? 1 : 0.45}"/>`;
   }
   return body;
 }

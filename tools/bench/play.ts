@@ -52,10 +52,10 @@ async function toLastSlide(page: Page) {
   for (let slide = 1; slide < slides; slide++) {
     await (await visibleNext(page)).click();
     // The slide counts as reached once its dot is the selected one (the carousel is at rest).
-    await page.waitForFunction((to) => {
-      const dot = document.querySelector(`[data-testid="intro-dot-${to}"]`);
-      return Boolean(dot) && !dot!.outerHTML.includes('unselected_dot');
-    }, slide);
+    await page.waitForFunction(
+      (to) => document.querySelector(`[data-testid="intro-dot-${to}-selected"]`) !== null,
+      slide,
+    );
   }
 }
 

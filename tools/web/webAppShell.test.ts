@@ -88,7 +88,7 @@ describe('addWebAppShell', () => {
   it('refuses an icon that no browser would install the app with', () => {
     exported();
     expect(() =>
-      addWebAppShell(out, { ...APP, icon: 'src/assets/icons/png/selected_dot.png' }),
+      addWebAppShell(out, { ...APP, icon: 'src/assets/images/flags/Spain.png' }),
     ).toThrow(/square and at least 144 px/);
   });
 });
