@@ -46,9 +46,8 @@ export interface IntroScreenProps {
 }
 
 export function IntroScreen({ navigation }: IntroScreenProps) {
-  const { width } = useColumn();
+  const { width, height } = useColumn();
   const offsets = useResponsiveOffsets();
-  const { height } = useColumn();
   const list = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   // The furthest slide the carousel has rested on or headed for. The slides up to it are drawn,
