@@ -1,8 +1,6 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FIRST_SCREEN_PICTURES } from './firstScreenPictures';
-import { preloadPictures } from './preloadPictures';
 import { SplashView } from './SplashView';
 
 const PAGE_SPLASH_ID = 'page-splash';
@@ -21,11 +19,11 @@ function findPageSplash(): HTMLElement | null {
 /**
  * The splash shown while the app starts. In the browser the page has drawn it already, before
  * any script arrived: the app keeps that one on screen, its fade running on undisturbed, and
- * takes it away in the same update that draws the first screen.
+ * takes it away in the same update that draws the first screen. The first screen's pictures are
+ * preloaded by the start-up (boot.web.ts), before this view is drawn.
  */
 export function SplashScreenPlaceholder() {
   const [pageSplash] = useState(findPageSplash);
-  useEffect(() => preloadPictures(FIRST_SCREEN_PICTURES), []);
   useLayoutEffect(() => () => pageSplash?.remove(), [pageSplash]);
   return pageSplash ? <View style={styles.fill} /> : <SplashView />;
 }

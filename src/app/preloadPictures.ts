@@ -3,17 +3,13 @@ import { Asset } from 'expo-asset';
 
 import { notePictureLoaded } from '../ui/loadedPictures';
 
-const started = new Set<ImageSourcePropType>();
-
 /**
  * In the browser, loads and decodes pictures ahead of the screen that shows them, into the same
  * cache the image views read, so that screen draws them at once. Only a head start: failures
- * are ignored, the screen loads its pictures itself anyway. Each picture is asked for once.
+ * are ignored, the screen loads its pictures itself anyway.
  */
 export function preloadPictures(pictures: ImageSourcePropType[]): void {
   for (const picture of pictures) {
-    if (started.has(picture)) continue;
-    started.add(picture);
     try {
       const { uri } = Asset.fromModule(picture as number);
       if (uri)
