@@ -420,14 +420,17 @@ async function walkAll(game: GameHarness, runs: Run[]): Promise<void> {
   }).toEqual({ illegible: [], cut: [], overlaps: [], audit: [] });
 }
 
+/** The English run of this name. */
+function runNamed(name: string): Run {
+  const run = RUNS.find((known) => known.name === name);
+  if (!run) throw new Error(`No run named ${name}.`);
+  return run;
+}
+
 /** Tests that walk the English runs of these names side by side, on a harness of the file's own. */
 export function walkRuns(names: string[]): void {
   const game = harnessForFile({ sideBySide: true });
-  const runs = names.map((name) => {
-    const run = RUNS.find((known) => known.name === name);
-    if (!run) throw new Error(`No run named ${name}.`);
-    return run;
-  });
+  const runs = names.map(runNamed);
   test.concurrent.each(runs.map((run) => [run.name, run] as const))(
     'every screen reads, shows every text whole and passes the accessibility audit: %s',
     async (_name, run) => {
@@ -448,16 +451,8 @@ export function walkLanguages(languages: LanguageCode[]): void {
     'in %s every screen reads, shows every text whole and passes the audit',
     async (language) => {
       await walkAll(game, [
-        {
-          name: `${language}-phone-light`,
-          viewport: PHONE,
-          colorScheme: 'light',
-          touch: true,
-          players: LONG_NAMES.slice(0, 3),
-          imposters: 1,
-          lastGuess: true,
-          language,
-        },
+        // The English phone's run, in the language.
+        { ...runNamed('phone-light'), name: `${language}-phone-light`, language },
         {
           name: `${language}-tablet-dark`,
           viewport: TABLET,
